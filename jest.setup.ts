@@ -1,0 +1,25 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// An in-memory secure store; `failing` lets a test make the store refuse reads or writes.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  const failing = { read: false, write: false };
+  return {
+    __values: values,
+    __failing: failing,
+    getItemAsync: jest.fn(async (key: string) => {
+      if (failing.read) throw new Error('store read failed');
+      return values.has(key) ? values.get(key) : null;
+    }),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      if (failing.write) throw new Error('store write failed');
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      if (failing.write) throw new Error('store write failed');
+      values.delete(key);
+    }),
+  };
+});

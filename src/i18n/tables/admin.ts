@@ -1,0 +1,7 @@
+import { defineTable } from '../defineTable';
+
+export const ADMIN = defineTable({
+  fr: {},
+  mg: {},
+  en: {},
+});

@@ -1,0 +1,7 @@
+import { defineTable } from '../defineTable';
+
+export const AUTH = defineTable({
+  fr: {},
+  mg: {},
+  en: {},
+});

@@ -1,0 +1,7 @@
+import { defineTable } from '../defineTable';
+
+export const COMMON = defineTable({
+  fr: {},
+  mg: {},
+  en: {},
+});

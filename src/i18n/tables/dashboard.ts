@@ -1,0 +1,7 @@
+import { defineTable } from '../defineTable';
+
+export const DASHBOARD = defineTable({
+  fr: {},
+  mg: {},
+  en: {},
+});

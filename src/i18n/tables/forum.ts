@@ -1,0 +1,7 @@
+import { defineTable } from '../defineTable';
+
+export const FORUM = defineTable({
+  fr: {},
+  mg: {},
+  en: {},
+});

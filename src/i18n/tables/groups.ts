@@ -1,0 +1,7 @@
+import { defineTable } from '../defineTable';
+
+export const GROUPS = defineTable({
+  fr: {},
+  mg: {},
+  en: {},
+});

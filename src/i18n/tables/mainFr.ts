@@ -1,0 +1,3 @@
+export const MAIN_FR = {
+  loading: 'Chargement...',
+};

@@ -1,0 +1,7 @@
+import { defineTable } from '../defineTable';
+
+export const MISC = defineTable({
+  fr: {},
+  mg: {},
+  en: {},
+});

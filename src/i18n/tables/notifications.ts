@@ -1,0 +1,7 @@
+import { defineTable } from '../defineTable';
+
+export const NOTIFICATIONS = defineTable({
+  fr: {},
+  mg: {},
+  en: {},
+});

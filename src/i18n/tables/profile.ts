@@ -1,0 +1,7 @@
+import { defineTable } from '../defineTable';
+
+export const PROFILE = defineTable({
+  fr: {},
+  mg: {},
+  en: {},
+});

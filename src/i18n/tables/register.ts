@@ -1,0 +1,7 @@
+import { defineTable } from '../defineTable';
+
+export const REGISTER = defineTable({
+  fr: {},
+  mg: {},
+  en: {},
+});

@@ -1,0 +1,7 @@
+import { defineTable } from '../defineTable';
+
+export const SAVINGS = defineTable({
+  fr: {},
+  mg: {},
+  en: {},
+});

@@ -1,0 +1,7 @@
+import { defineTable } from '../defineTable';
+
+export const SOCIAL = defineTable({
+  fr: {},
+  mg: {},
+  en: {},
+});

@@ -1,0 +1,7 @@
+import { defineTable } from '../defineTable';
+
+export const TRANSACTIONS = defineTable({
+  fr: {},
+  mg: {},
+  en: {},
+});

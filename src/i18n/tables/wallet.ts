@@ -1,0 +1,7 @@
+import { defineTable } from '../defineTable';
+
+export const WALLET = defineTable({
+  fr: {},
+  mg: {},
+  en: {},
+});
