@@ -10,11 +10,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/logo/icon.png',
   userInterfaceStyle: 'automatic',
-  splash: {
-    image: './assets/logo/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#0E1A24',
-  },
   android: {
     package: 'mg.tavu.app',
     adaptiveIcon: {

@@ -1,0 +1,113 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import type { FastifyInstance } from 'fastify';
+
+import { bearerOf } from './auth';
+import { StandIn } from './context';
+import type { RequestLogEntry } from './context';
+import { fail, HttpError } from './errors';
+import { authRoutes } from './routes/auth';
+import { countryRoutes } from './routes/countries';
+import { testControlRoutes } from './routes/testControls';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    standin: StandIn;
+  }
+}
+
+export interface ServerOptions {
+  /** Mounts the test controls under /__test. */
+  testControls?: boolean;
+  /** Folder of the web export served at "/". */
+  staticDir?: string;
+  accessTtlMs?: number;
+  corsOrigins?: string[];
+}
+
+export const API_PREFIX = '/api/v1';
+
+const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+function delayFor(standin: StandIn, method: string, urlPath: string): number {
+  const match = standin.controls.delays.find(
+    (delay) => delay.path === urlPath && (delay.method === null || delay.method === method),
+  );
+  return match?.ms ?? 0;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 12 * 1024 * 1024 });
+  const standin = new StandIn({ accessTtlMs: options.accessTtlMs ?? 15 * 60_000 });
+  app.decorate('standin', standin);
+  app.decorateRequest('user', null);
+  app.decorateRequest('sessionId', null);
+
+  await app.register(cors, { origin: options.corsOrigins ?? DEV_ORIGINS });
+  await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 4 } });
+
+  // Requests to the interface are logged (for the tests) and may be delayed on purpose.
+  const entries = new WeakMap<object, RequestLogEntry>();
+  app.addHook('onRequest', async (request) => {
+    const [urlPath, query = ''] = request.url.split('?');
+    if (!urlPath.startsWith(API_PREFIX)) return;
+    const token = bearerOf(request);
+    const entry: RequestLogEntry = {
+      method: request.method,
+      path: urlPath.slice(API_PREFIX.length),
+      query,
+      auth: token ? standin.state.tokens.checkAccess(token).state : 'none',
+      content_type: request.headers['content-type'] ?? null,
+      status: null,
+      at: Date.now(),
+    };
+    standin.log.push(entry);
+    entries.set(request, entry);
+    const ms = delayFor(standin, request.method, entry.path);
+    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = entries.get(request);
+    if (entry) entry.status = reply.statusCode;
+  });
+  app.addHook('onClose', async () => standin.releaseHanging());
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof HttpError) return fail(reply, error.status, error.message, error.errors);
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      return fail(reply, status === 400 ? 422 : status, 'Requête invalide.');
+    }
+    return fail(reply, 500, 'Erreur interne du serveur.');
+  });
+
+  await app.register(
+    async (api) => {
+      await api.register(authRoutes);
+      await api.register(countryRoutes);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  if (options.testControls) await app.register(testControlRoutes, { prefix: '/__test' });
+
+  const staticDir = options.staticDir;
+  const hasWebExport = staticDir !== undefined && fs.existsSync(path.join(staticDir, 'index.html'));
+  if (hasWebExport) {
+    await app.register(fastifyStatic, { root: path.resolve(staticDir), wildcard: false });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const inApi = request.url.startsWith(API_PREFIX) || request.url.startsWith('/__test');
+    // The web app routes on the client side: unknown page addresses get its index.
+    if (!inApi && hasWebExport && request.method === 'GET') return reply.sendFile('index.html');
+    return fail(reply, 404, 'Ressource introuvable.');
+  });
+
+  return app;
+}

@@ -1,0 +1,55 @@
+import type { AccessCheck } from './tokens';
+import { createState } from './state';
+import type { State, StateOptions } from './state';
+
+export interface RequestLogEntry {
+  method: string;
+  path: string;
+  query: string;
+  /** What the bearer header held, never the token itself. */
+  auth: 'none' | AccessCheck['state'];
+  content_type: string | null;
+  status: number | null;
+  at: number;
+}
+
+export interface RouteDelay {
+  method: string | null;
+  path: string;
+  ms: number;
+}
+
+export interface Controls {
+  refreshMode: 'normal' | 'fail' | 'hang';
+  delays: RouteDelay[];
+}
+
+/** The stand-in's state with the knobs and the request log that tests use. */
+export class StandIn {
+  state: State;
+  controls: Controls = { refreshMode: 'normal', delays: [] };
+  log: RequestLogEntry[] = [];
+  private hanging: (() => void)[] = [];
+
+  constructor(private readonly options: StateOptions) {
+    this.state = createState(options);
+  }
+
+  reset(): void {
+    this.state = createState(this.options);
+    this.controls = { refreshMode: 'normal', delays: [] };
+    this.log = [];
+    this.releaseHanging();
+  }
+
+  /** Parks a request until the next reset or shutdown. */
+  hang(): Promise<void> {
+    return new Promise((resolve) => this.hanging.push(resolve));
+  }
+
+  releaseHanging(): void {
+    const released = this.hanging;
+    this.hanging = [];
+    for (const resolve of released) resolve();
+  }
+}

@@ -1,0 +1,35 @@
+import axios from 'axios';
+
+/** The one fixed French text for a thrown value that is no error at all. */
+export const UNEXPECTED_ERROR = 'Une erreur inattendue est survenue';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function nonEmpty(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+function firstFieldError(errors: unknown): string | undefined {
+  if (!isRecord(errors)) return undefined;
+  const first = Object.values(errors)[0];
+  if (Array.isArray(first)) return first.find(nonEmpty);
+  return nonEmpty(first) ? first : undefined;
+}
+
+/** The one line to show for a failed call. */
+export function extractErrorMessage(error: unknown): string {
+  if (axios.isAxiosError(error)) {
+    const body: unknown = error.response?.data;
+    if (isRecord(body)) {
+      if (nonEmpty(body.message)) return body.message;
+      if (nonEmpty(body.error)) return body.error;
+      const fieldError = firstFieldError(body.errors);
+      if (fieldError) return fieldError;
+    }
+    if (nonEmpty(error.message)) return error.message;
+  }
+  if (error instanceof Error && nonEmpty(error.message)) return error.message;
+  return UNEXPECTED_ERROR;
+}

@@ -1,0 +1,29 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { AppNavigator } from '../navigation/AppNavigator';
+import { setActiveLang } from '../utils/formatters';
+import { useI18n } from './I18nProvider';
+import { navigationTheme } from './navigationTheme';
+import { useTheme } from './ThemeProvider';
+
+export function Root() {
+  const { c, isDark } = useTheme();
+  const { lang, ready } = useI18n();
+
+  // Runs after the draw in the new language, so the formatters follow on the next draw.
+  useEffect(() => {
+    setActiveLang(lang);
+  }, [lang]);
+
+  // Nothing is drawn in French before a stored language has been read.
+  if (!ready) return null;
+
+  return (
+    <NavigationContainer theme={navigationTheme(c, isDark)}>
+      <AppNavigator />
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+    </NavigationContainer>
+  );
+}
