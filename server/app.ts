@@ -13,6 +13,7 @@ import type { RequestLogEntry } from './context';
 import { fail, HttpError } from './errors';
 import { authRoutes } from './routes/auth';
 import { countryRoutes } from './routes/countries';
+import { profileRoutes } from './routes/profile';
 import { testControlRoutes } from './routes/testControls';
 
 declare module 'fastify' {
@@ -90,6 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     async (api) => {
       await api.register(authRoutes);
       await api.register(countryRoutes);
+      await api.register(profileRoutes);
     },
     { prefix: API_PREFIX },
   );

@@ -20,7 +20,8 @@ export interface RouteDelay {
 }
 
 export interface Controls {
-  refreshMode: 'normal' | 'fail' | 'hang';
+  /** "access-only" renews without rotating the refresh token. */
+  refreshMode: 'normal' | 'fail' | 'hang' | 'access-only';
   delays: RouteDelay[];
 }
 

@@ -5,15 +5,7 @@ export type KycStatus = 'pending' | 'verified' | 'rejected' | 'unverified';
 export type Tier = 'bronze' | 'silver' | 'gold' | 'platinum';
 export type Lang = 'fr' | 'mg' | 'en';
 export type RegistrationStep =
-  | 'email'
-  | 'terms'
-  | 'tier'
-  | 'profile'
-  | 'kyc'
-  | 'payment'
-  | 'rejected'
-  | 'review'
-  | 'approved';
+  'email' | 'terms' | 'tier' | 'profile' | 'kyc' | 'payment' | 'rejected' | 'review' | 'approved';
 
 export interface UserRow {
   id: number;

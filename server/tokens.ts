@@ -1,8 +1,7 @@
 import { opaqueToken } from './secrets';
 
 export type AccessCheck =
-  | { state: 'valid'; userId: number; sessionId: string }
-  | { state: 'expired' | 'invalid' };
+  { state: 'valid'; userId: number; sessionId: string } | { state: 'expired' | 'invalid' };
 
 interface AccessEntry {
   userId: number;
@@ -54,6 +53,19 @@ export class TokenStore {
     }
     entry.used = true;
     return this.issue(entry.userId, entry.sessionId);
+  }
+
+  /** A new access token for the session, the refresh token staying valid. */
+  renewAccessOnly(refreshToken: string): string | null {
+    const entry = this.refresh.get(refreshToken);
+    if (!entry || entry.used || this.revokedSessions.has(entry.sessionId)) return null;
+    const access_token = opaqueToken();
+    this.access.set(access_token, {
+      userId: entry.userId,
+      sessionId: entry.sessionId,
+      expiresAt: Date.now() + this.accessTtlMs,
+    });
+    return access_token;
   }
 
   revokeByRefresh(refreshToken: string, userId: number): boolean {

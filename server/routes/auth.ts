@@ -79,9 +79,20 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       await app.standin.hang();
       return reply.code(503).send({ message: 'Service indisponible.' });
     }
-    if (controls.refreshMode === 'fail') throw new HttpError(401, 'Session expirée. Reconnectez-vous.');
-    const refreshToken = requireText(request.body, 'refresh_token', 'Jeton de renouvellement manquant.');
-    const pair = app.standin.state.tokens.rotate(refreshToken);
+    if (controls.refreshMode === 'fail')
+      throw new HttpError(401, 'Session expirée. Reconnectez-vous.');
+    const refreshToken = requireText(
+      request.body,
+      'refresh_token',
+      'Jeton de renouvellement manquant.',
+    );
+    const { tokens } = app.standin.state;
+    if (controls.refreshMode === 'access-only') {
+      const access_token = tokens.renewAccessOnly(refreshToken);
+      if (!access_token) throw new HttpError(401, 'Session expirée. Reconnectez-vous.');
+      return { access_token };
+    }
+    const pair = tokens.rotate(refreshToken);
     if (!pair) throw new HttpError(401, 'Session expirée. Reconnectez-vous.');
     return pair;
   });
@@ -103,8 +114,16 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       });
     }
     const code = sixDigitCode();
-    app.standin.state.resetCodes.set(user.email, { code, expiresAt: Date.now() + RESET_CODE_TTL_MS });
-    app.standin.state.outbox.push({ to: user.email, purpose: 'password_reset', code, at: Date.now() });
+    app.standin.state.resetCodes.set(user.email, {
+      code,
+      expiresAt: Date.now() + RESET_CODE_TTL_MS,
+    });
+    app.standin.state.outbox.push({
+      to: user.email,
+      purpose: 'password_reset',
+      code,
+      at: Date.now(),
+    });
     return { message: 'Un code de réinitialisation vous a été envoyé par e-mail.' };
   });
 

@@ -20,8 +20,8 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/refresh-mode', async (request) => {
     const mode = (request.body as { mode?: unknown } | null)?.mode;
-    if (mode !== 'normal' && mode !== 'fail' && mode !== 'hang') {
-      throw new HttpError(422, 'mode must be normal, fail or hang');
+    if (mode !== 'normal' && mode !== 'fail' && mode !== 'hang' && mode !== 'access-only') {
+      throw new HttpError(422, 'mode must be normal, fail, hang or access-only');
     }
     standin.controls.refreshMode = mode;
     if (mode !== 'hang') standin.releaseHanging();

@@ -96,12 +96,7 @@ apiClient.interceptors.request.use(async (config) => {
 
 apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
   const config = error.config as RetriableConfig | undefined;
-  if (
-    !config ||
-    error.response?.status !== 401 ||
-    config._retry ||
-    isNeverRenewed(config.url)
-  ) {
+  if (!config || error.response?.status !== 401 || config._retry || isNeverRenewed(config.url)) {
     throw error;
   }
 

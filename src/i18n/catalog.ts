@@ -68,9 +68,6 @@ export type MessageKey = keyof typeof MAIN_FR | (TableKeys<typeof FEATURE_TABLES
 
 /** Keys built at run time from a server value or a computed level. */
 export type FamilyKey =
-  | `m_tx_type_${string}`
-  | `tier_${string}`
-  | `m_sched_st_${string}`
-  | `m_pw_${string}`;
+  `m_tx_type_${string}` | `tier_${string}` | `m_sched_st_${string}` | `m_pw_${string}`;
 
 export type TranslationKey = MessageKey | FamilyKey;

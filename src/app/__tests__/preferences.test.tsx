@@ -1,0 +1,91 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Appearance, Text } from 'react-native';
+
+import { resetStore, failStore, storeValues } from '../../test/secureStore';
+import { I18nProvider, useI18n } from '../I18nProvider';
+import { ThemeProvider, useTheme } from '../ThemeProvider';
+import type { ThemeValue } from '../ThemeProvider';
+import type { I18nValue } from '../I18nProvider';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
+
+let theme: ThemeValue;
+let i18n: I18nValue;
+
+function Probe() {
+  theme = useTheme();
+  i18n = useI18n();
+  return (
+    <Text testID="probe">{`${theme.mode}/${theme.isDark}/${i18n.ready ? i18n.lang : '-'}`}</Text>
+  );
+}
+
+function renderProviders() {
+  return render(
+    <ThemeProvider>
+      <I18nProvider>
+        <Probe />
+      </I18nProvider>
+    </ThemeProvider>,
+  );
+}
+
+beforeEach(() => {
+  resetStore();
+  jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+});
+
+describe('stored preferences', () => {
+  it.each<[Record<string, string>, string]>([
+    [{ tavu_theme_mode: 'dark', tavu_lang: 'mg' }, 'dark/true/mg'],
+    [{ tavu_theme_mode: 'light', tavu_lang: 'fr' }, 'light/false/fr'],
+    [{ tavu_theme_mode: 'purple', tavu_lang: 'de' }, 'system/false/en'],
+    [{}, 'system/false/en'],
+  ])('restores %p as %s', async (stored, expected) => {
+    resetStore(stored);
+    renderProviders();
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent(expected));
+  });
+
+  it('falls back to the system mode and the device language when the store cannot be read', async () => {
+    resetStore({ tavu_theme_mode: 'dark', tavu_lang: 'mg' });
+    failStore({ read: true });
+    renderProviders();
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('system/false/en'));
+  });
+
+  it('stores a chosen mode and language, and keeps them when the write fails', async () => {
+    renderProviders();
+    await waitFor(() => expect(i18n.ready).toBe(true));
+    act(() => {
+      theme.setMode('dark');
+      i18n.setLang('mg');
+    });
+    await waitFor(() => expect(storeValues.get('tavu_theme_mode')).toBe('dark'));
+    expect(storeValues.get('tavu_lang')).toBe('mg');
+
+    failStore({ write: true });
+    act(() => theme.toggle());
+    expect(screen.getByTestId('probe')).toHaveTextContent('light/false/mg');
+  });
+
+  it('follows the system scheme only in system mode', async () => {
+    let emit: (p: { colorScheme: 'light' | 'dark' }) => void = () => undefined;
+    jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+      emit = listener as typeof emit;
+      return { remove: () => undefined } as ReturnType<typeof Appearance.addChangeListener>;
+    });
+    renderProviders();
+    await waitFor(() => expect(i18n.ready).toBe(true));
+    act(() => emit({ colorScheme: 'dark' }));
+    expect(theme.isDark).toBe(true);
+    act(() => theme.setMode('light'));
+    act(() => emit({ colorScheme: 'dark' }));
+    expect(theme.isDark).toBe(false);
+  });
+
+  it('fails outside its provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Probe />)).toThrow('useTheme must be used within ThemeProvider');
+  });
+});

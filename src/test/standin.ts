@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../server/app';
+import type { StandIn } from '../../server/context';
+import { DEMO_PASSWORD } from '../../server/seed';
+
+export { DEMO_PASSWORD };
+
+export interface RunningStandIn {
+  app: FastifyInstance;
+  standin: StandIn;
+  /** Base address of the interface, ending in /api/v1. */
+  baseUrl: string;
+  close: () => Promise<void>;
+}
+
+/** Starts the stand-in on a free loopback port; close it in afterAll or jest keeps waiting. */
+export async function startStandIn(): Promise<RunningStandIn> {
+  const app = await buildServer({ testControls: true });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return {
+    app,
+    standin: app.standin,
+    baseUrl: `http://127.0.0.1:${address.port}/api/v1`,
+    close: () => app.close(),
+  };
+}
+
+/** Signs a seeded account in on the stand-in and gives its token pair. */
+export function issueTokens(standin: StandIn, email: string) {
+  const user = standin.state.users.find((u) => u.email === email);
+  if (!user) throw new Error(`no seeded user ${email}`);
+  return standin.state.tokens.issue(user.id);
+}
