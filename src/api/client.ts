@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { create } from 'axios';
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { SECURE_STORE_KEYS } from '../theme/constants';
@@ -24,7 +24,7 @@ interface Waiter {
   fail: (error: unknown) => void;
 }
 
-export const apiClient = axios.create({
+export const apiClient = create({
   baseURL: getApiBaseUrl(),
   timeout: REQUEST_TIMEOUT_MS,
   headers: JSON_HEADERS,

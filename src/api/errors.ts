@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 
 /** The one fixed French text for a thrown value that is no error at all. */
 export const UNEXPECTED_ERROR = 'Une erreur inattendue est survenue';
@@ -20,7 +20,7 @@ function firstFieldError(errors: unknown): string | undefined {
 
 /** The one line to show for a failed call. */
 export function extractErrorMessage(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const body: unknown = error.response?.data;
     if (isRecord(body)) {
       if (nonEmpty(body.message)) return body.message;

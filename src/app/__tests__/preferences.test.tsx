@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Appearance, Text } from 'react-native';
 
 import { resetStore, failStore, storeValues } from '../../test/secureStore';
@@ -9,12 +10,15 @@ import type { I18nValue } from '../I18nProvider';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 
-let theme: ThemeValue;
-let i18n: I18nValue;
+const seen = {} as { theme: ThemeValue; i18n: I18nValue };
 
 function Probe() {
-  theme = useTheme();
-  i18n = useI18n();
+  const theme = useTheme();
+  const i18n = useI18n();
+  useEffect(() => {
+    seen.theme = theme;
+    seen.i18n = i18n;
+  });
   return (
     <Text testID="probe">{`${theme.mode}/${theme.isDark}/${i18n.ready ? i18n.lang : '-'}`}</Text>
   );
@@ -56,16 +60,16 @@ describe('stored preferences', () => {
 
   it('stores a chosen mode and language, and keeps them when the write fails', async () => {
     renderProviders();
-    await waitFor(() => expect(i18n.ready).toBe(true));
+    await waitFor(() => expect(seen.i18n.ready).toBe(true));
     act(() => {
-      theme.setMode('dark');
-      i18n.setLang('mg');
+      seen.theme.setMode('dark');
+      seen.i18n.setLang('mg');
     });
     await waitFor(() => expect(storeValues.get('tavu_theme_mode')).toBe('dark'));
     expect(storeValues.get('tavu_lang')).toBe('mg');
 
     failStore({ write: true });
-    act(() => theme.toggle());
+    act(() => seen.theme.toggle());
     expect(screen.getByTestId('probe')).toHaveTextContent('light/false/mg');
   });
 
@@ -76,12 +80,12 @@ describe('stored preferences', () => {
       return { remove: () => undefined } as ReturnType<typeof Appearance.addChangeListener>;
     });
     renderProviders();
-    await waitFor(() => expect(i18n.ready).toBe(true));
+    await waitFor(() => expect(seen.i18n.ready).toBe(true));
     act(() => emit({ colorScheme: 'dark' }));
-    expect(theme.isDark).toBe(true);
-    act(() => theme.setMode('light'));
+    expect(seen.theme.isDark).toBe(true);
+    act(() => seen.theme.setMode('light'));
     act(() => emit({ colorScheme: 'dark' }));
-    expect(theme.isDark).toBe(false);
+    expect(seen.theme.isDark).toBe(false);
   });
 
   it('fails outside its provider', () => {
