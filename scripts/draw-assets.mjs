@@ -63,8 +63,22 @@ function mark(png, size, scale, background) {
   disc(png, c, c, size * 0.42 * scale, size * 0.34 * scale, () => primary);
   const w = size * 0.36 * scale;
   const bar = size * 0.07 * scale;
-  rect(png, Math.round(c - w / 2), Math.round(c - size * 0.17 * scale), Math.round(c + w / 2), Math.round(c - size * 0.17 * scale + bar), light);
-  rect(png, Math.round(c - bar / 2), Math.round(c - size * 0.17 * scale), Math.round(c + bar / 2), Math.round(c + size * 0.12 * scale), light);
+  rect(
+    png,
+    Math.round(c - w / 2),
+    Math.round(c - size * 0.17 * scale),
+    Math.round(c + w / 2),
+    Math.round(c - size * 0.17 * scale + bar),
+    light,
+  );
+  rect(
+    png,
+    Math.round(c - bar / 2),
+    Math.round(c - size * 0.17 * scale),
+    Math.round(c + bar / 2),
+    Math.round(c + size * 0.12 * scale),
+    light,
+  );
   disc(png, c, c + size * 0.2 * scale, size * 0.05 * scale, 0, () => primary);
 }
 
@@ -115,12 +129,23 @@ for (const [tier, [base, hi, lo]] of Object.entries(COINS)) {
   const c = size / 2;
   png = canvas(size);
   const [b, h, l] = [hex(base), hex(hi), hex(lo)];
-  disc(png, c, c, size * 0.48, 0, (x, y) => mix(h, l, Math.min(1, Math.max(0, (x + y) / (2 * size)))));
-  disc(png, c, c, size * 0.38, 0, (x, y) => mix(b, h, Math.min(1, Math.max(0, 1 - (x + y) / (2 * size)))));
+  disc(png, c, c, size * 0.48, 0, (x, y) =>
+    mix(h, l, Math.min(1, Math.max(0, (x + y) / (2 * size)))),
+  );
+  disc(png, c, c, size * 0.38, 0, (x, y) =>
+    mix(b, h, Math.min(1, Math.max(0, 1 - (x + y) / (2 * size)))),
+  );
   disc(png, c, c, size * 0.38, size * 0.35, () => l);
   for (let k = 0; k < 4; k++) {
     const a = (k * Math.PI) / 2 + Math.PI / 4;
-    disc(png, c + Math.cos(a) * size * 0.12, c + Math.sin(a) * size * 0.12, size * 0.05, 0, () => h);
+    disc(
+      png,
+      c + Math.cos(a) * size * 0.12,
+      c + Math.sin(a) * size * 0.12,
+      size * 0.05,
+      0,
+      () => h,
+    );
   }
   disc(png, c, c, size * 0.08, 0, () => l);
   save(png, `assets/coins/${tier}.png`);
