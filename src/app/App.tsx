@@ -8,11 +8,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider } from './I18nProvider';
+import { prefetchPreferences } from './preferences';
 import { Root } from './Root';
 import { hideSplash, holdSplash } from './splash';
 import { ThemeProvider } from './ThemeProvider';
 
 holdSplash();
+prefetchPreferences();
 
 export function App() {
   // Only the four weights the app uses, each from its own module, to keep the bundle lean.

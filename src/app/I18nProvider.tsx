@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { deviceLang, isLanguageCode, translate } from '../i18n';
 import type { LanguageCode, TranslateParams, TranslationKey } from '../i18n';
 import { PREF_KEYS } from '../theme';
-import { getItem, setItem } from '../utils/storage';
+import { setItem } from '../utils/storage';
+import { readPreference } from './preferences';
 
 export type TFunction = (key: TranslationKey, params?: TranslateParams) => string;
 
@@ -24,7 +25,7 @@ export function I18nProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let alive = true;
-    getItem(PREF_KEYS.LANG)
+    readPreference(PREF_KEYS.LANG)
       .then((stored) => (isLanguageCode(stored) ? stored : deviceLang()))
       .catch(() => deviceLang())
       .then((code) => {

@@ -4,7 +4,8 @@ import { Appearance } from 'react-native';
 
 import { DARK, LIGHT, PREF_KEYS } from '../theme';
 import type { Palette, ThemeMode } from '../theme';
-import { getItem, setItem } from '../utils/storage';
+import { setItem } from '../utils/storage';
+import { readPreference } from './preferences';
 
 export interface ThemeValue {
   c: Palette;
@@ -34,7 +35,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     const sub = Appearance.addChangeListener(({ colorScheme }) => setScheme(schemeOf(colorScheme)));
     let alive = true;
-    getItem(PREF_KEYS.THEME_MODE)
+    readPreference(PREF_KEYS.THEME_MODE)
       .then((stored) => {
         if (alive) setModeState(parseThemeMode(stored));
       })
