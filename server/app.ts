@@ -13,6 +13,7 @@ import type { RequestLogEntry } from './context';
 import { fail, HttpError } from './errors';
 import { authRoutes } from './routes/auth';
 import { countryRoutes } from './routes/countries';
+import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
 import { testControlRoutes } from './routes/testControls';
 
@@ -42,6 +43,12 @@ function delayFor(standin: StandIn, method: string, urlPath: string): number {
   return match?.ms ?? 0;
 }
 
+function faultFor(standin: StandIn, method: string, urlPath: string) {
+  return standin.controls.faults.find(
+    (fault) => fault.path === urlPath && (fault.method === null || fault.method === method),
+  );
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 12 * 1024 * 1024 });
   const standin = new StandIn({ accessTtlMs: options.accessTtlMs ?? 15 * 60_000 });
@@ -49,12 +56,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorateRequest('user', null);
   app.decorateRequest('sessionId', null);
 
+  // The app sends its JSON content type on every call, also on a POST without a body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') return done(null, undefined);
+    return parseJson(request, body.toString(), done);
+  });
+
   await app.register(cors, { origin: options.corsOrigins ?? DEV_ORIGINS });
   await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 4 } });
 
   // Requests to the interface are logged (for the tests) and may be delayed on purpose.
   const entries = new WeakMap<object, RequestLogEntry>();
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
     const [urlPath, query = ''] = request.url.split('?');
     if (!urlPath.startsWith(API_PREFIX)) return;
     const token = bearerOf(request);
@@ -71,6 +86,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     entries.set(request, entry);
     const ms = delayFor(standin, request.method, entry.path);
     if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+    const fault = faultFor(standin, request.method, entry.path);
+    if (fault) {
+      await reply.code(fault.status).send({ message: 'Erreur interne du serveur.' });
+      return reply;
+    }
   });
   app.addHook('onResponse', async (request, reply) => {
     const entry = entries.get(request);
@@ -92,6 +112,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(authRoutes);
       await api.register(countryRoutes);
       await api.register(profileRoutes);
+      await api.register(notificationRoutes);
     },
     { prefix: API_PREFIX },
   );

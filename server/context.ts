@@ -19,16 +19,24 @@ export interface RouteDelay {
   ms: number;
 }
 
+/** A route made to answer an error status, as a broken server would. */
+export interface RouteFault {
+  method: string | null;
+  path: string;
+  status: number;
+}
+
 export interface Controls {
   /** "access-only" renews without rotating the refresh token. */
   refreshMode: 'normal' | 'fail' | 'hang' | 'access-only';
   delays: RouteDelay[];
+  faults: RouteFault[];
 }
 
 /** The stand-in's state with the knobs and the request log that tests use. */
 export class StandIn {
   state: State;
-  controls: Controls = { refreshMode: 'normal', delays: [] };
+  controls: Controls = { refreshMode: 'normal', delays: [], faults: [] };
   log: RequestLogEntry[] = [];
   private hanging: (() => void)[] = [];
 
@@ -38,7 +46,7 @@ export class StandIn {
 
   reset(): void {
     this.state = createState(this.options);
-    this.controls = { refreshMode: 'normal', delays: [] };
+    this.controls = { refreshMode: 'normal', delays: [], faults: [] };
     this.log = [];
     this.releaseHanging();
   }

@@ -68,3 +68,58 @@ export interface Country {
   flag_emoji: string;
   name_fr: string;
 }
+
+export interface Beneficiary {
+  beneficiary_name: string;
+  beneficiary_phone: string;
+  beneficiary_relation: string | null;
+}
+
+/** What the profile calls keep beside the user row. */
+export interface ProfileExtras {
+  /** Hash of the transaction PIN, as passwords are kept. */
+  pin: string | null;
+  beneficiary: Beneficiary | null;
+  /** Secret handed out by the two-factor setup, until a first code confirms it. */
+  pending_totp_secret: string | null;
+  referral_code: string;
+  referral_count: number;
+  bonus_per_ref: number;
+}
+
+export interface Wallet {
+  wallet_id: string;
+  /** Ariary. */
+  balance: number;
+}
+
+export interface PushTokenRow {
+  token: string;
+  platform: 'android' | 'ios' | 'web';
+  user_id: number;
+  at: number;
+}
+
+export interface NotificationTargetRow {
+  screen: string;
+  params?: unknown;
+}
+
+export interface NotificationRow {
+  id: number;
+  user_id: number;
+  type: string;
+  title: string;
+  message: string;
+  created_at: string;
+  is_read: boolean;
+  target: NotificationTargetRow | null;
+}
+
+/** A notice as the server lists it. */
+export function publicNotification(row: NotificationRow) {
+  const { id, type, title, message, created_at, is_read, target } = row;
+  return target
+    ? { id, type, title, message, created_at, is_read, target }
+    : { id, type, title, message, created_at, is_read };
+}

@@ -1,5 +1,12 @@
-import type { Country, UserRow } from './records';
-import { seedCountries, seedUsers } from './seed';
+import type {
+  Country,
+  NotificationRow,
+  ProfileExtras,
+  PushTokenRow,
+  UserRow,
+  Wallet,
+} from './records';
+import { seedCountries, seedNotifications, seedProfiles, seedUsers, seedWallets } from './seed';
 import { TokenStore } from './tokens';
 
 export interface SentMail {
@@ -12,11 +19,14 @@ export interface SentMail {
 export interface ResetCode {
   code: string;
   expiresAt: number;
+  /** Wrong guesses so far; too many burn the code. */
+  attempts: number;
 }
 
 export interface PendingTwoFactor {
   userId: number;
   expiresAt: number;
+  attempts: number;
 }
 
 /** The stand-in's whole memory; a reset builds a fresh one from the seed. */
@@ -27,6 +37,13 @@ export interface State {
   pendingTwoFactor: Map<string, PendingTwoFactor>;
   resetCodes: Map<string, ResetCode>;
   outbox: SentMail[];
+  /** Per user id: PIN, beneficiary, pending two-factor enrolment, referral figures. */
+  profiles: Map<number, ProfileExtras>;
+  /** Per user id. */
+  wallets: Map<number, Wallet>;
+  pushTokens: PushTokenRow[];
+  notifications: NotificationRow[];
+  nextNotificationId: number;
 }
 
 export interface StateOptions {
@@ -41,6 +58,11 @@ export function createState(options: StateOptions): State {
     pendingTwoFactor: new Map(),
     resetCodes: new Map(),
     outbox: [],
+    profiles: seedProfiles(),
+    wallets: seedWallets(),
+    pushTokens: [],
+    notifications: seedNotifications(),
+    nextNotificationId: 1000,
   };
 }
 
@@ -51,4 +73,30 @@ export function findUserByEmail(state: State, email: string): UserRow | undefine
 
 export function findUser(state: State, id: number): UserRow | undefined {
   return state.users.find((user) => user.id === id);
+}
+
+/** The user's profile extras, created on first use for accounts the seed does not cover. */
+export function profileOf(state: State, user: UserRow): ProfileExtras {
+  let extras = state.profiles.get(user.id);
+  if (!extras) {
+    extras = {
+      pin: null,
+      beneficiary: null,
+      pending_totp_secret: null,
+      referral_code: `TAVU${user.id}`,
+      referral_count: 0,
+      bonus_per_ref: 2000,
+    };
+    state.profiles.set(user.id, extras);
+  }
+  return extras;
+}
+
+export function walletOf(state: State, user: UserRow): Wallet {
+  let wallet = state.wallets.get(user.id);
+  if (!wallet) {
+    wallet = { wallet_id: `TV${String(user.id).padStart(8, '0')}`, balance: 0 };
+    state.wallets.set(user.id, wallet);
+  }
+  return wallet;
 }

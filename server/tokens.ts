@@ -81,6 +81,15 @@ export class TokenStore {
     }
   }
 
+  /** Ends every other session of the user, keeping the one that asked. */
+  revokeUserExcept(userId: number, keepSessionId: string): void {
+    for (const entry of [...this.access.values(), ...this.refresh.values()]) {
+      if (entry.userId === userId && entry.sessionId !== keepSessionId) {
+        this.revokedSessions.add(entry.sessionId);
+      }
+    }
+  }
+
   expireAllAccess(): void {
     for (const entry of this.access.values()) entry.expiresAt = 0;
   }

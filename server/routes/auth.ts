@@ -10,6 +10,8 @@ import { findUser, findUserByEmail } from '../state';
 
 const TWO_FACTOR_WINDOW_MS = 5 * 60_000;
 const RESET_CODE_TTL_MS = 15 * 60_000;
+const RESET_CODE_MAX_ATTEMPTS = 5;
+const TWO_FACTOR_MAX_ATTEMPTS = 5;
 
 export function totpFor(secret: string): TOTP {
   return new TOTP({ secret: Secret.fromBase32(secret), digits: 6, period: 30 });
@@ -48,6 +50,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       app.standin.state.pendingTwoFactor.set(temp_token, {
         userId: user.id,
         expiresAt: Date.now() + TWO_FACTOR_WINDOW_MS,
+        attempts: 0,
       });
       return { two_fa_required: true, temp_token };
     }
@@ -65,6 +68,11 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const user = findUser(app.standin.state, pending.userId);
     if (!user?.two_fa_secret) throw new HttpError(401, 'Connexion expirée. Reconnectez-vous.');
     if (!isValidTotp(user.two_fa_secret, code.trim())) {
+      // Guessing codes for one pending sign-in ends it.
+      pending.attempts += 1;
+      if (pending.attempts >= TWO_FACTOR_MAX_ATTEMPTS) {
+        app.standin.state.pendingTwoFactor.delete(tempToken);
+      }
       throw new HttpError(422, 'Code de vérification invalide.', {
         code: ['Code de vérification invalide.'],
       });
@@ -117,6 +125,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     app.standin.state.resetCodes.set(user.email, {
       code,
       expiresAt: Date.now() + RESET_CODE_TTL_MS,
+      attempts: 0,
     });
     app.standin.state.outbox.push({
       to: user.email,
@@ -133,7 +142,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const password = requireText(request.body, 'password', 'Le mot de passe est requis.');
     const user = findUserByEmail(app.standin.state, email);
     const pending = user ? app.standin.state.resetCodes.get(user.email) : undefined;
-    if (!user || !pending || pending.code !== code.trim()) {
+    if (!user || !pending) {
       throw new HttpError(422, 'Code invalide.', { code: ['Code invalide.'] });
     }
     if (pending.expiresAt <= Date.now()) {
@@ -141,6 +150,17 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       throw new HttpError(422, 'Ce code a expiré. Demandez-en un nouveau.', {
         code: ['Ce code a expiré. Demandez-en un nouveau.'],
       });
+    }
+    if (pending.code !== code.trim()) {
+      // Six digits are guessable: a few wrong tries burn the code.
+      pending.attempts += 1;
+      if (pending.attempts >= RESET_CODE_MAX_ATTEMPTS) {
+        app.standin.state.resetCodes.delete(user.email);
+        throw new HttpError(422, 'Trop de tentatives. Demandez un nouveau code.', {
+          code: ['Trop de tentatives. Demandez un nouveau code.'],
+        });
+      }
+      throw new HttpError(422, 'Code invalide.', { code: ['Code invalide.'] });
     }
     if (password.length < 8) {
       throw new HttpError(422, 'Le mot de passe doit faire au moins 8 caractères.', {

@@ -1,13 +1,314 @@
-import type { FastifyInstance } from 'fastify';
+import type { MultipartFile, MultipartValue } from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Secret, TOTP } from 'otpauth';
 
 import { authenticate, currentUser } from '../auth';
+import { serverDate } from '../clock';
+import { HttpError, optionalText, requireText } from '../errors';
 import { publicUser } from '../records';
+import type { Lang, Tier, UserRow } from '../records';
+import { checkPassword, hashPassword } from '../secrets';
+import { profileOf, walletOf } from '../state';
+import { isValidTotp } from './auth';
+
+const TIER_FEES: Record<Tier, number> = {
+  bronze: 20000,
+  silver: 30000,
+  gold: 40000,
+  platinum: 50000,
+};
+const TIER_ORDER: Tier[] = ['bronze', 'silver', 'gold', 'platinum'];
+const LANGS: Lang[] = ['fr', 'mg', 'en'];
+const DOCUMENT_TYPES = ['id_card', 'passport', 'driver_license'];
+const PICTURE_TYPES = ['image/png', 'image/webp', 'image/jpeg'];
+const PUSH_PLATFORMS = ['android', 'ios', 'web'] as const;
+
+function refuse(field: string, message: string): never {
+  throw new HttpError(422, message, { [field]: [message] });
+}
+
+// Wrong secrets answer 422, never 401: a 401 would make the app renew its tokens.
+function requirePassword(user: UserRow, body: unknown, field = 'password'): void {
+  const password = requireText(body, field, 'Le mot de passe est requis.');
+  if (!checkPassword(password, user.password)) refuse(field, 'Mot de passe incorrect.');
+}
+
+function isValidName(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed.length >= 2 && /^\p{L}[\p{L}\s'’-]*$/u.test(trimmed);
+}
+
+function isValidPhone(text: string): boolean {
+  const compact = text.replace(/[\s.\-()]/g, '');
+  return /^03\d{8}$/.test(compact) || /^\+\d{8,15}$/.test(compact);
+}
+
+function textField(body: unknown, field: string): string | undefined {
+  const value = (body as Record<string, unknown> | null)?.[field];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') refuse(field, 'Valeur invalide.');
+  return value;
+}
+
+interface KycForm {
+  fields: Record<string, string>;
+  files: Record<string, { mimetype: string; bytes: number }>;
+}
+
+async function readKycForm(request: FastifyRequest): Promise<KycForm> {
+  if (!request.isMultipart())
+    refuse('document_photo', 'Le formulaire doit être envoyé en multipart.');
+  const form: KycForm = { fields: {}, files: {} };
+  for await (const part of request.parts() as AsyncIterable<MultipartFile | MultipartValue>) {
+    if (part.type === 'file') {
+      const buffer = await part.toBuffer();
+      form.files[part.fieldname] = { mimetype: part.mimetype, bytes: buffer.length };
+    } else if (typeof part.value === 'string') {
+      form.fields[part.fieldname] = part.value;
+    }
+  }
+  return form;
+}
 
 export async function profileRoutes(app: FastifyInstance): Promise<void> {
   app.addHook('preHandler', authenticate);
+  const state = () => app.standin.state;
 
   app.get('/profile', async (request) => {
     const user = currentUser(request);
-    return { user: publicUser(user), has_pin: false };
+    const extras = profileOf(state(), user);
+    return {
+      user: publicUser(user),
+      has_pin: extras.pin !== null,
+      beneficiary: extras.beneficiary,
+    };
+  });
+
+  app.post('/profile/update', async (request) => {
+    const user = currentUser(request);
+    const body = request.body;
+    const first = textField(body, 'first_name');
+    const last = textField(body, 'last_name');
+    const phone = textField(body, 'phone');
+    const city = textField(body, 'city');
+    if (first !== undefined && !isValidName(first)) refuse('first_name', 'Prénom invalide.');
+    if (last !== undefined && !isValidName(last)) refuse('last_name', 'Nom invalide.');
+    if (phone !== undefined && phone.trim() !== '' && !isValidPhone(phone)) {
+      refuse('phone', 'Numéro de téléphone invalide.');
+    }
+    if (city !== undefined && city.length > 80) refuse('city', 'Ville trop longue.');
+    if (first !== undefined) user.first_name = first.trim();
+    if (last !== undefined) user.last_name = last.trim();
+    if (phone !== undefined) user.phone = phone.trim();
+    if (city !== undefined) user.city = city.trim();
+    return { message: 'Profil mis à jour.', user: publicUser(user) };
+  });
+
+  app.post('/profile/pin', async (request) => {
+    const user = currentUser(request);
+    const pin = requireText(request.body, 'pin', 'Le code PIN est requis.');
+    requirePassword(user, request.body);
+    if (!/^\d{4,6}$/.test(pin)) refuse('pin', 'Le code PIN doit comporter 4 à 6 chiffres.');
+    profileOf(state(), user).pin = hashPassword(pin);
+    return { message: 'Code PIN enregistré.' };
+  });
+
+  app.post('/profile/password', async (request) => {
+    const user = currentUser(request);
+    requirePassword(user, request.body, 'current_password');
+    const next = requireText(request.body, 'new_password', 'Le nouveau mot de passe est requis.');
+    if (next.length < 8) {
+      refuse('new_password', 'Le mot de passe doit faire au moins 8 caractères.');
+    }
+    user.password = hashPassword(next);
+    // Other devices must sign in again; this one signs out by itself.
+    if (request.sessionId) state().tokens.revokeUserExcept(user.id, request.sessionId);
+    return { message: 'Mot de passe modifié.' };
+  });
+
+  app.post('/profile/language', async (request) => {
+    const user = currentUser(request);
+    const language = requireText(request.body, 'language', 'La langue est requise.');
+    if (!LANGS.includes(language as Lang)) refuse('language', 'Langue non prise en charge.');
+    user.language = language as Lang;
+    return { message: 'Langue mise à jour.', language };
+  });
+
+  app.get('/profile/2fa/setup', async (request) => {
+    const user = currentUser(request);
+    if (user.two_fa_enabled) {
+      throw new HttpError(409, 'La double authentification est déjà activée.');
+    }
+    const secret = new Secret({ size: 20 }).base32;
+    profileOf(state(), user).pending_totp_secret = secret;
+    const otpauth_url = new TOTP({
+      issuer: 'TAVU',
+      label: user.email,
+      secret: Secret.fromBase32(secret),
+      digits: 6,
+      period: 30,
+    }).toString();
+    return { secret, otpauth_url };
+  });
+
+  app.post('/profile/2fa/enable', async (request) => {
+    const user = currentUser(request);
+    const code = requireText(request.body, 'code', 'Le code est requis.').trim();
+    const extras = profileOf(state(), user);
+    if (user.two_fa_enabled) {
+      throw new HttpError(409, 'La double authentification est déjà activée.');
+    }
+    if (!extras.pending_totp_secret) {
+      throw new HttpError(409, 'Lancez d’abord la configuration de la double authentification.');
+    }
+    if (!isValidTotp(extras.pending_totp_secret, code)) {
+      refuse('code', 'Code de vérification invalide.');
+    }
+    user.two_fa_secret = extras.pending_totp_secret;
+    user.two_fa_enabled = true;
+    extras.pending_totp_secret = null;
+    return { message: 'Double authentification activée.', two_fa_enabled: true };
+  });
+
+  app.post('/profile/2fa/disable', async (request) => {
+    const user = currentUser(request);
+    const code = requireText(request.body, 'code', 'Le code est requis.').trim();
+    if (!user.two_fa_enabled || !user.two_fa_secret) {
+      throw new HttpError(409, 'La double authentification n’est pas activée.');
+    }
+    requirePassword(user, request.body);
+    if (!isValidTotp(user.two_fa_secret, code)) refuse('code', 'Code de vérification invalide.');
+    user.two_fa_enabled = false;
+    user.two_fa_secret = null;
+    return { message: 'Double authentification désactivée.', two_fa_enabled: false };
+  });
+
+  app.post('/profile/kyc', async (request) => {
+    const user = currentUser(request);
+    const { fields, files } = await readKycForm(request);
+    const type = fields.document_type ?? '';
+    if (!DOCUMENT_TYPES.includes(type)) refuse('document_type', 'Type de document invalide.');
+    if ((fields.document_number ?? '').trim() === '') {
+      refuse('document_number', 'Le numéro du document est requis.');
+    }
+    for (const [field, label] of [
+      ['document_photo', 'La photo du document est requise.'],
+      ['selfie', 'Le selfie est requis.'],
+    ] as const) {
+      const file = files[field];
+      if (!file || file.bytes === 0) refuse(field, label);
+      if (!PICTURE_TYPES.includes(file.mimetype))
+        refuse(field, 'Format d’image non pris en charge.');
+    }
+    user.kyc_status = 'pending';
+    return { message: 'Documents envoyés. Ils seront vérifiés sous peu.', kyc_status: 'pending' };
+  });
+
+  app.post('/profile/beneficiary', async (request) => {
+    const user = currentUser(request);
+    const name = requireText(request.body, 'beneficiary_name', 'Le nom est requis.').trim();
+    const phone = requireText(request.body, 'beneficiary_phone', 'Le téléphone est requis.').trim();
+    const relation = optionalText(request.body, 'beneficiary_relation')?.trim();
+    profileOf(state(), user).beneficiary = {
+      beneficiary_name: name,
+      beneficiary_phone: phone,
+      beneficiary_relation: relation ? relation : null,
+    };
+    return { message: 'Bénéficiaire enregistré.' };
+  });
+
+  app.get('/profile/gdpr/export', async (request) => {
+    const user = currentUser(request);
+    const extras = profileOf(state(), user);
+    const wallet = walletOf(state(), user);
+    return {
+      export: {
+        exported_at: serverDate(),
+        profile: { ...publicUser(user), created_at: user.created_at },
+        wallet: { wallet_id: wallet.wallet_id, tier: user.wallet_tier, balance: wallet.balance },
+        beneficiary: extras.beneficiary,
+        transactions: [],
+        groups: [],
+        savings: [],
+      },
+    };
+  });
+
+  app.post('/profile/gdpr/delete', async (request) => {
+    const user = currentUser(request);
+    requirePassword(user, request.body);
+    const current = state();
+    user.is_active = false;
+    user.first_name = 'Compte';
+    user.last_name = 'supprimé';
+    user.email = `deleted-${user.id}@tavu.invalid`;
+    user.phone = '';
+    current.tokens.revokeUser(user.id);
+    current.pushTokens = current.pushTokens.filter((row) => row.user_id !== user.id);
+    current.notifications = current.notifications.filter((row) => row.user_id !== user.id);
+    return { message: 'Vos données personnelles ont été supprimées.' };
+  });
+
+  app.get('/profile/referral', async (request) => {
+    const extras = profileOf(state(), currentUser(request));
+    return {
+      referral_count: extras.referral_count,
+      total_earned: extras.referral_count * extras.bonus_per_ref,
+      referral_code: extras.referral_code,
+      bonus_per_ref: extras.bonus_per_ref,
+    };
+  });
+
+  app.post('/profile/tier', async (request) => {
+    const user = currentUser(request);
+    const tier = requireText(request.body, 'tier', 'Le niveau est requis.') as Tier;
+    const pin = requireText(request.body, 'pin', 'Le code PIN est requis.');
+    if (!TIER_ORDER.includes(tier)) refuse('tier', 'Niveau inconnu.');
+    if (TIER_ORDER.indexOf(tier) <= TIER_ORDER.indexOf(user.wallet_tier)) {
+      refuse('tier', 'Choisissez un niveau supérieur au vôtre.');
+    }
+    const extras = profileOf(state(), user);
+    if (!extras.pin) refuse('pin', 'Définissez d’abord votre code PIN.');
+    if (!checkPassword(pin, extras.pin)) refuse('pin', 'Code PIN incorrect.');
+    const cost = Math.max(0, TIER_FEES[tier] - TIER_FEES[user.wallet_tier]);
+    const wallet = walletOf(state(), user);
+    if (wallet.balance < cost) refuse('tier', 'Solde insuffisant pour ce changement de niveau.');
+    wallet.balance -= cost;
+    user.wallet_tier = tier;
+    return {
+      message: 'Niveau de compte mis à jour.',
+      tier,
+      charged: cost,
+      balance: wallet.balance,
+    };
+  });
+
+  app.post('/profile/push-token', async (request) => {
+    const user = currentUser(request);
+    const token = requireText(request.body, 'token', 'Le jeton est requis.').trim();
+    const platform = requireText(request.body, 'platform', 'La plateforme est requise.');
+    if (!(PUSH_PLATFORMS as readonly string[]).includes(platform)) {
+      refuse('platform', 'Plateforme inconnue.');
+    }
+    const current = state();
+    // A device belongs to whoever signed in on it last.
+    current.pushTokens = current.pushTokens.filter((row) => row.token !== token);
+    current.pushTokens.push({
+      token,
+      platform: platform as (typeof PUSH_PLATFORMS)[number],
+      user_id: user.id,
+      at: Date.now(),
+    });
+    return { message: 'Appareil enregistré.' };
+  });
+
+  app.delete('/profile/push-token', async (request) => {
+    const user = currentUser(request);
+    const token = requireText(request.body, 'token', 'Le jeton est requis.').trim();
+    const current = state();
+    current.pushTokens = current.pushTokens.filter(
+      (row) => !(row.token === token && row.user_id === user.id),
+    );
+    return { message: 'Appareil retiré.' };
   });
 }

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { serverDate } from '../clock';
 import { HttpError } from '../errors';
+import type { NotificationTargetRow } from '../records';
 import { findUserByEmail } from '../state';
 import { totpFor } from './auth';
 
@@ -41,6 +43,48 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
     if (body.ms > 0) standin.controls.delays.push({ method, path, ms: body.ms });
     return { ok: true };
   });
+
+  app.post('/fault', async (request) => {
+    const body = (request.body ?? {}) as { method?: unknown; path?: unknown; status?: unknown };
+    const status = body.status;
+    if (
+      typeof body.path !== 'string' ||
+      (status !== 0 && !(typeof status === 'number' && status >= 400 && status < 600))
+    ) {
+      throw new HttpError(422, 'path (text) and status (400 to 599, or 0 to clear) are required');
+    }
+    const method = typeof body.method === 'string' ? body.method.toUpperCase() : null;
+    const path = body.path;
+    standin.controls.faults = standin.controls.faults.filter(
+      (fault) => !(fault.path === path && fault.method === method),
+    );
+    if (status !== 0) standin.controls.faults.push({ method, path, status: status as number });
+    return { ok: true };
+  });
+
+  /** A new unread notice for a user, as the server raises them. */
+  app.post('/notify', async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const user =
+      typeof body.email === 'string' ? findUserByEmail(standin.state, body.email) : undefined;
+    if (!user) throw new HttpError(404, 'no user with that e-mail');
+    const state = standin.state;
+    const row = {
+      id: state.nextNotificationId++,
+      user_id: user.id,
+      type: typeof body.type === 'string' ? body.type : 'system',
+      title: typeof body.title === 'string' ? body.title : 'Notification',
+      message: typeof body.message === 'string' ? body.message : '',
+      created_at: serverDate(),
+      is_read: false,
+      target: (body.target ?? null) as NotificationTargetRow | null,
+    };
+    // Newest first, as the list answers.
+    state.notifications.unshift(row);
+    return { id: row.id };
+  });
+
+  app.get('/push-tokens', async () => ({ tokens: standin.state.pushTokens }));
 
   app.get('/requests', async () => ({ requests: standin.log }));
 

@@ -4,8 +4,10 @@ import { useEffect } from 'react';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { setActiveLang } from '../utils/formatters';
+import { AuthProvider } from './AuthProvider';
 import { useI18n } from './I18nProvider';
 import { navigationTheme } from './navigationTheme';
+import { NotifProvider } from './NotifProvider';
 import { useTheme } from './ThemeProvider';
 
 export function Root() {
@@ -21,9 +23,13 @@ export function Root() {
   if (!ready) return null;
 
   return (
-    <NavigationContainer theme={navigationTheme(c, isDark)}>
-      <AppNavigator />
-      <StatusBar style={isDark ? 'light' : 'dark'} />
-    </NavigationContainer>
+    <AuthProvider>
+      <NotifProvider>
+        <NavigationContainer theme={navigationTheme(c, isDark)}>
+          <AppNavigator />
+          <StatusBar style={isDark ? 'light' : 'dark'} />
+        </NavigationContainer>
+      </NotifProvider>
+    </AuthProvider>
   );
 }

@@ -1,0 +1,266 @@
+import { totpFor } from '../../../server/routes/auth';
+import { DEMO_PIN } from '../../../server/seed';
+import { SECURE_STORE_KEYS } from '../../theme/constants';
+import { resetStore } from '../../test/secureStore';
+import { DEMO_PASSWORD, issueTokens, startStandIn } from '../../test/standin';
+import type { RunningStandIn } from '../../test/standin';
+import { apiClient } from '../client';
+import { extractErrorMessage } from '../errors';
+import {
+  changeLanguage,
+  changePassword,
+  disable2FA,
+  enable2FA,
+  gdprDelete,
+  gdprExport,
+  getProfile,
+  getReferral,
+  registerPushToken,
+  removePushToken,
+  resubmitKyc,
+  setPin,
+  setup2FA,
+  updateBeneficiary,
+  updateProfile,
+  upgradeTier,
+} from '../profile';
+
+let server: RunningStandIn;
+let mockBaseUrl = '';
+
+jest.mock('../serverAddress', () => ({ getApiBaseUrl: () => mockBaseUrl }));
+
+// The native transport reads picture files from their address; here each part is a small PNG.
+jest.mock('../upload', () => ({
+  appendFile: async (form: FormData, field: string, file: { name: string; type: string }) => {
+    form.append(
+      field,
+      new Blob([new Uint8Array([137, 80, 78, 71])], { type: file.type }),
+      file.name,
+    );
+  },
+}));
+
+const HERY = 'hery@tavu.test';
+
+beforeAll(async () => {
+  server = await startStandIn();
+  mockBaseUrl = server.baseUrl;
+});
+
+afterAll(() => server.close());
+
+function signIn(email = HERY) {
+  const pair = issueTokens(server.standin, email);
+  resetStore({
+    [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token,
+    [SECURE_STORE_KEYS.REFRESH_TOKEN]: pair.refresh_token,
+  });
+}
+
+function user(email = HERY) {
+  const found = server.standin.state.users.find((u) => u.email === email);
+  if (!found) throw new Error(email);
+  return found;
+}
+
+beforeEach(() => {
+  server.standin.reset();
+  signIn();
+});
+
+async function failure(call: Promise<unknown>): Promise<string> {
+  const error = await call.then(
+    () => {
+      throw new Error('expected the call to fail');
+    },
+    (e: unknown) => e,
+  );
+  return extractErrorMessage(error);
+}
+
+describe('profile', () => {
+  it('reads the profile and saves the edited fields, answering the new record', async () => {
+    expect(await getProfile()).toMatchObject({ has_pin: true, user: { email: HERY } });
+    const reply = await updateProfile({
+      first_name: 'Heritiana',
+      last_name: 'Rakoto',
+      phone: '034 12 345 67',
+      city: 'Mahajanga',
+    });
+    expect(reply.user).toMatchObject({ first_name: 'Heritiana', city: 'Mahajanga' });
+  });
+
+  it.each([
+    [{ first_name: 'H' }, 'Prénom invalide.'],
+    [{ last_name: 'R2D2' }, 'Nom invalide.'],
+    [{ phone: '12345' }, 'Numéro de téléphone invalide.'],
+  ])('refuses %p', async (fields, message) => {
+    expect(await failure(updateProfile(fields))).toBe(message);
+  });
+
+  it('changes the language, refusing one it does not know', async () => {
+    await changeLanguage('en');
+    expect(user().language).toBe('en');
+    expect(await failure(changeLanguage('de' as 'en'))).toBe('Langue non prise en charge.');
+  });
+
+  it('saves a beneficiary and answers the referral figures', async () => {
+    await updateBeneficiary({ beneficiary_name: ' Voahangy ', beneficiary_phone: '0331234567' });
+    expect(await getProfile()).toMatchObject({
+      beneficiary: { beneficiary_name: 'Voahangy', beneficiary_relation: null },
+    });
+    expect(await getReferral()).toEqual({
+      referral_count: 3,
+      total_earned: 6000,
+      referral_code: 'HERY2026',
+      bonus_per_ref: 2000,
+    });
+  });
+});
+
+describe('secrets', () => {
+  it.each([
+    ['123', DEMO_PASSWORD, 'Le code PIN doit comporter 4 à 6 chiffres.'],
+    ['1234567', DEMO_PASSWORD, 'Le code PIN doit comporter 4 à 6 chiffres.'],
+    ['12a4', DEMO_PASSWORD, 'Le code PIN doit comporter 4 à 6 chiffres.'],
+    ['4321', 'wrong password', 'Mot de passe incorrect.'],
+  ])('refuses the PIN %p with the password %p', async (pin, password, message) => {
+    expect(await failure(setPin(pin, password))).toBe(message);
+  });
+
+  it.each(['2468', '13579', '246810'])('sets the PIN %p', async (pin) => {
+    await expect(setPin(pin, DEMO_PASSWORD)).resolves.toMatchObject({
+      message: expect.any(String),
+    });
+  });
+
+  it('changes the password after checking the current one, keeping this session only', async () => {
+    const other = issueTokens(server.standin, HERY);
+    expect(await failure(changePassword('wrong', 'Nouveau2026!'))).toBe('Mot de passe incorrect.');
+    expect(await failure(changePassword(DEMO_PASSWORD, 'court'))).toBe(
+      'Le mot de passe doit faire au moins 8 caractères.',
+    );
+    await changePassword(DEMO_PASSWORD, 'Nouveau2026!');
+    expect(server.standin.state.tokens.checkAccess(other.access_token).state).toBe('invalid');
+    await expect(getProfile()).resolves.toBeDefined();
+  });
+
+  it('enables two-factor sign-in with a first code of the handed secret, then disables it', async () => {
+    const setup = await setup2FA();
+    expect(setup.otpauth_url).toMatch(/^otpauth:\/\/totp\//);
+    expect(await failure(enable2FA('000000'))).toBe('Code de vérification invalide.');
+    await enable2FA(totpFor(setup.secret).generate());
+    expect(user().two_fa_enabled).toBe(true);
+    expect(await failure(setup2FA())).toBe('La double authentification est déjà activée.');
+
+    const code = () => totpFor(setup.secret).generate();
+    expect(await failure(disable2FA(code(), 'wrong'))).toBe('Mot de passe incorrect.');
+    expect(await failure(disable2FA('000000', DEMO_PASSWORD))).toBe(
+      'Code de vérification invalide.',
+    );
+    await disable2FA(code(), DEMO_PASSWORD);
+    expect(user().two_fa_enabled).toBe(false);
+  });
+
+  it('refuses to enable two-factor sign-in without a setup', async () => {
+    expect(await failure(enable2FA('123456'))).toBe(
+      'Lancez d’abord la configuration de la double authentification.',
+    );
+  });
+});
+
+describe('identity documents', () => {
+  const picture = (name: string) => ({ uri: `file:///${name}`, name, type: 'image/png' as const });
+
+  it('takes the four parts as a multipart form and marks the check pending', async () => {
+    await resubmitKyc({
+      document_type: 'passport',
+      document_number: 'P1234567',
+      document_photo: picture('doc.png'),
+      selfie: picture('selfie.png'),
+    });
+    expect(user().kyc_status).toBe('pending');
+    const [entry] = server.standin.log.filter((e) => e.path === '/profile/kyc');
+    expect(entry.content_type).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('refuses an unknown document type', async () => {
+    const form = {
+      document_type: 'library_card' as 'passport',
+      document_number: 'X',
+      document_photo: picture('doc.png'),
+      selfie: picture('selfie.png'),
+    };
+    expect(await failure(resubmitKyc(form))).toBe('Type de document invalide.');
+  });
+});
+
+describe('tier upgrade', () => {
+  it('charges the difference of the fees with the right PIN', async () => {
+    const reply = await upgradeTier('platinum', DEMO_PIN);
+    expect(reply).toMatchObject({ tier: 'platinum', charged: 20000, balance: 130000 });
+    expect(user().wallet_tier).toBe('platinum');
+  });
+
+  it.each([
+    ['a wrong PIN', HERY, 'gold', '9999', 'Code PIN incorrect.'],
+    ['a lower tier', HERY, 'bronze', DEMO_PIN, 'Choisissez un niveau supérieur au vôtre.'],
+    ['no PIN set', 'nomena@tavu.test', 'silver', '1234', 'Définissez d’abord votre code PIN.'],
+  ] as const)('refuses %s', async (_case, email, tier, pin, message) => {
+    signIn(email);
+    expect(await failure(upgradeTier(tier, pin))).toBe(message);
+    expect(user(email).wallet_tier).not.toBe(tier);
+  });
+
+  it('refuses an upgrade the wallet cannot pay', async () => {
+    signIn('nomena@tavu.test');
+    await setPin('1357', DEMO_PASSWORD);
+    expect(await failure(upgradeTier('gold', '1357'))).toBe(
+      'Solde insuffisant pour ce changement de niveau.',
+    );
+  });
+});
+
+describe('personal data', () => {
+  it('answers the export inside its wrapper, and the reply itself without one', async () => {
+    const exported = await gdprExport();
+    expect(exported).toMatchObject({
+      exported_at: expect.any(String),
+      profile: { email: HERY },
+      wallet: { wallet_id: 'TV00000001', tier: 'silver' },
+      transactions: [],
+    });
+    jest.spyOn(apiClient, 'get').mockResolvedValueOnce({ data: { profile: { email: 'x' } } });
+    expect(await gdprExport()).toEqual({ profile: { email: 'x' } });
+  });
+
+  it('deletes the account after checking the password, ending its sessions', async () => {
+    expect(await failure(gdprDelete('wrong'))).toBe('Mot de passe incorrect.');
+    await gdprDelete(DEMO_PASSWORD);
+    expect(user('deleted-1@tavu.invalid').is_active).toBe(false);
+    expect(await failure(getProfile())).toBe('Session expirée. Reconnectez-vous.');
+  });
+});
+
+describe('push token', () => {
+  it('registers the device for android and removes it with the token in the body', async () => {
+    await registerPushToken('ExponentPushToken[abc]');
+    expect(server.standin.state.pushTokens).toMatchObject([
+      { token: 'ExponentPushToken[abc]', platform: 'android', user_id: 1 },
+    ]);
+    await removePushToken('ExponentPushToken[abc]');
+    expect(server.standin.state.pushTokens).toEqual([]);
+    const [removal] = server.standin.log.filter((e) => e.method === 'DELETE');
+    expect(removal).toMatchObject({ path: '/profile/push-token', query: '', status: 200 });
+  });
+
+  it('resolves when the server answers 500 or is signed out', async () => {
+    server.standin.controls.faults.push({ method: null, path: '/profile/push-token', status: 500 });
+    await expect(registerPushToken('t')).resolves.toBeUndefined();
+    await expect(removePushToken('t')).resolves.toBeUndefined();
+    resetStore();
+    server.standin.controls.faults = [];
+    await expect(registerPushToken('t')).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,161 @@
+import type { LanguageCode } from '../i18n';
+import type { WalletTier } from '../theme';
+import type { UserRecord } from './auth';
+import { apiClient } from './client';
+import type { ActionReply, UploadFile } from './types';
+import { appendFile } from './upload';
+
+export interface ProfileReply {
+  user?: UserRecord;
+  /** True once the user has a transaction PIN. */
+  has_pin?: boolean;
+  [field: string]: unknown;
+}
+
+export interface ProfileFields {
+  first_name?: string;
+  last_name?: string;
+  phone?: string;
+  city?: string;
+}
+
+export interface UpdateProfileReply extends ActionReply {
+  user?: UserRecord;
+}
+
+export interface ReferralSummary {
+  referral_count: number;
+  total_earned: number;
+  referral_code: string;
+  bonus_per_ref: number;
+}
+
+export interface TwoFactorSetup {
+  secret: string;
+  otpauth_url: string;
+}
+
+export interface BeneficiaryInfo {
+  beneficiary_name: string;
+  beneficiary_phone: string;
+  /** Left out when the user gave none. */
+  beneficiary_relation?: string;
+}
+
+export type DocumentType = 'id_card' | 'passport' | 'driver_license';
+
+export interface KycSubmission {
+  document_type: DocumentType;
+  document_number: string;
+  document_photo: UploadFile;
+  selfie: UploadFile;
+}
+
+/** The user's personal data as the server assembles it; further fields are carried along. */
+export interface DataExport {
+  exported_at?: string;
+  profile?: { email?: string; first_name?: string; last_name?: string; [field: string]: unknown };
+  wallet?: { wallet_id?: string; tier?: string; [field: string]: unknown };
+  transactions?: unknown[];
+  groups?: unknown[];
+  savings?: unknown[];
+  [field: string]: unknown;
+}
+
+export interface TierUpgradeReply extends ActionReply {
+  tier?: WalletTier;
+}
+
+export async function getProfile(): Promise<ProfileReply> {
+  const { data } = await apiClient.get<ProfileReply>('/profile');
+  return data;
+}
+
+export async function updateProfile(fields: ProfileFields): Promise<UpdateProfileReply> {
+  const { data } = await apiClient.post<UpdateProfileReply>('/profile/update', fields);
+  return data;
+}
+
+export async function setPin(pin: string, password: string): Promise<ActionReply> {
+  const { data } = await apiClient.post<ActionReply>('/profile/pin', { pin, password });
+  return data;
+}
+
+export async function changePassword(
+  current_password: string,
+  new_password: string,
+): Promise<ActionReply> {
+  const { data } = await apiClient.post<ActionReply>('/profile/password', {
+    current_password,
+    new_password,
+  });
+  return data;
+}
+
+export async function changeLanguage(language: LanguageCode): Promise<ActionReply> {
+  const { data } = await apiClient.post<ActionReply>('/profile/language', { language });
+  return data;
+}
+
+export async function setup2FA(): Promise<TwoFactorSetup> {
+  const { data } = await apiClient.get<TwoFactorSetup>('/profile/2fa/setup');
+  return data;
+}
+
+export async function enable2FA(code: string): Promise<ActionReply> {
+  const { data } = await apiClient.post<ActionReply>('/profile/2fa/enable', { code });
+  return data;
+}
+
+export async function disable2FA(code: string, password: string): Promise<ActionReply> {
+  const { data } = await apiClient.post<ActionReply>('/profile/2fa/disable', { code, password });
+  return data;
+}
+
+export async function resubmitKyc(form: KycSubmission): Promise<ActionReply> {
+  const body = new FormData();
+  body.append('document_type', form.document_type);
+  body.append('document_number', form.document_number);
+  await appendFile(body, 'document_photo', form.document_photo);
+  await appendFile(body, 'selfie', form.selfie);
+  const { data } = await apiClient.post<ActionReply>('/profile/kyc', body);
+  return data;
+}
+
+export async function updateBeneficiary(info: BeneficiaryInfo): Promise<ActionReply> {
+  const { data } = await apiClient.post<ActionReply>('/profile/beneficiary', info);
+  return data;
+}
+
+export async function gdprExport(): Promise<DataExport> {
+  const { data } = await apiClient.get<DataExport & { export?: DataExport | null }>(
+    '/profile/gdpr/export',
+  );
+  return data.export ?? data;
+}
+
+export async function gdprDelete(password: string): Promise<ActionReply> {
+  const { data } = await apiClient.post<ActionReply>('/profile/gdpr/delete', { password });
+  return data;
+}
+
+export async function getReferral(): Promise<ReferralSummary> {
+  const { data } = await apiClient.get<ReferralSummary>('/profile/referral');
+  return data;
+}
+
+export async function upgradeTier(tier: WalletTier, pin: string): Promise<TierUpgradeReply> {
+  const { data } = await apiClient.post<TierUpgradeReply>('/profile/tier', { tier, pin });
+  return data;
+}
+
+// The two push-token calls only help: sign-in and sign-out never wait on or fail through them.
+export async function registerPushToken(token: string): Promise<void> {
+  await apiClient
+    .post('/profile/push-token', { token, platform: 'android' })
+    .catch(() => undefined);
+}
+
+export async function removePushToken(token: string): Promise<void> {
+  await apiClient.delete('/profile/push-token', { data: { token } }).catch(() => undefined);
+}

@@ -1,0 +1,180 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import * as authApi from '../api/auth';
+import type { LoginCredentials, RegistrationStep, UserRecord } from '../api/auth';
+import { removePushToken } from '../api/profile';
+import { SECURE_STORE_KEYS } from '../theme/constants';
+import { deleteItem, getItem, setItem } from '../utils/storage';
+import { readPushToken } from './notifications/device';
+import { hideSplash } from './splash';
+
+/** What `login` hands the sign-in screen; the empty form means the session is open. */
+export type LoginOutcome =
+  | { registration_incomplete: true; reg_token: string; status: RegistrationStep }
+  | { requires_2fa: true; temp_token: string }
+  | { registration_incomplete?: never; requires_2fa?: never };
+
+export interface AuthValue {
+  user: UserRecord | null;
+  accessToken: string | null;
+  refreshToken: string | null;
+  isLoading: boolean;
+  isAuthenticated: boolean;
+  login: (credentials: LoginCredentials) => Promise<LoginOutcome>;
+  setTokens: (accessToken: string, refreshToken: string, user: UserRecord) => Promise<void>;
+  updateUser: (user: UserRecord) => Promise<void>;
+  logout: () => Promise<void>;
+}
+
+/** Shown when a sign-in answer holds no usable session; nothing is stored then. */
+export const INVALID_SESSION_REPLY = 'Réponse de connexion invalide. Réessayez plus tard.';
+
+const { ACCESS_TOKEN, REFRESH_TOKEN, USER } = SECURE_STORE_KEYS;
+
+interface SessionState {
+  user: UserRecord | null;
+  accessToken: string | null;
+  refreshToken: string | null;
+  isLoading: boolean;
+  isAuthenticated: boolean;
+}
+
+const SIGNED_OUT: SessionState = {
+  user: null,
+  accessToken: null,
+  refreshToken: null,
+  isLoading: false,
+  isAuthenticated: false,
+};
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function isUserRecord(value: unknown): value is UserRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const id = (value as { id?: unknown }).id;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number';
+}
+
+function assertSession(accessToken: unknown, refreshToken: unknown, user: unknown): void {
+  if (!nonEmptyText(accessToken) || !nonEmptyText(refreshToken) || !isUserRecord(user)) {
+    throw new Error(INVALID_SESSION_REPLY);
+  }
+}
+
+async function deleteSession(): Promise<void> {
+  await Promise.allSettled([deleteItem(ACCESS_TOKEN), deleteItem(REFRESH_TOKEN), deleteItem(USER)]);
+}
+
+const AuthContext = createContext<AuthValue | null>(null);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [session, setSession] = useState<SessionState>({ ...SIGNED_OUT, isLoading: true });
+
+  // Restored from the device alone: the stored tokens are trusted until a call gets a 401.
+  useEffect(() => {
+    let alive = true;
+    Promise.all([getItem(ACCESS_TOKEN), getItem(REFRESH_TOKEN), getItem(USER)])
+      .then(([accessToken, refreshToken, userJson]) => {
+        if (!accessToken || !refreshToken || !userJson) return SIGNED_OUT;
+        const user: unknown = JSON.parse(userJson);
+        if (!isUserRecord(user)) return SIGNED_OUT;
+        return { user, accessToken, refreshToken, isLoading: false, isAuthenticated: true };
+      })
+      // An unreadable store or record leaves the keys in place and the app signed out.
+      .catch(() => SIGNED_OUT)
+      .then((restored) => {
+        if (alive) setSession(restored);
+        hideSplash();
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const setTokens = useCallback(
+    async (accessToken: string, refreshToken: string, user: UserRecord) => {
+      assertSession(accessToken, refreshToken, user);
+      try {
+        await Promise.all([
+          setItem(ACCESS_TOKEN, accessToken),
+          setItem(REFRESH_TOKEN, refreshToken),
+          setItem(USER, JSON.stringify(user)),
+        ]);
+      } catch (error) {
+        // A half-written session must not be restored at the next start.
+        await deleteSession();
+        throw error;
+      }
+      setSession({ user, accessToken, refreshToken, isLoading: false, isAuthenticated: true });
+    },
+    [],
+  );
+
+  const login = useCallback(
+    async (credentials: LoginCredentials): Promise<LoginOutcome> => {
+      const reply: unknown = await authApi.login(credentials);
+      const answer = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<
+        string,
+        unknown
+      >;
+      if (answer.registration_incomplete === true && nonEmptyText(answer.reg_token)) {
+        return {
+          registration_incomplete: true,
+          reg_token: answer.reg_token,
+          status: answer.status as RegistrationStep,
+        };
+      }
+      if (answer.two_fa_required === true && nonEmptyText(answer.temp_token)) {
+        return { requires_2fa: true, temp_token: answer.temp_token };
+      }
+      // Checked before anything is written, so a broken answer stores nothing.
+      assertSession(answer.access_token, answer.refresh_token, answer.user);
+      await setTokens(
+        answer.access_token as string,
+        answer.refresh_token as string,
+        answer.user as UserRecord,
+      );
+      return {};
+    },
+    [setTokens],
+  );
+
+  const updateUser = useCallback(async (user: UserRecord) => {
+    await setItem(USER, JSON.stringify(user));
+    setSession((current) => ({ ...current, user }));
+  }, []);
+
+  const logout = useCallback(async () => {
+    try {
+      // Read without a permission prompt: signing out must never ask anything of the user.
+      const token = await readPushToken();
+      if (token) await removePushToken(token);
+    } catch {
+      // The server forgets the device on its own terms.
+    }
+    try {
+      const refreshToken = await getItem(REFRESH_TOKEN);
+      if (refreshToken) await authApi.logout(refreshToken);
+    } catch {
+      // Signed out on the device whatever the server answers.
+    }
+    await deleteSession();
+    setSession(SIGNED_OUT);
+  }, []);
+
+  const value = useMemo<AuthValue>(
+    () => ({ ...session, login, setTokens, updateUser, logout }),
+    [session, login, setTokens, updateUser, logout],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within AuthProvider');
+  return value;
+}

@@ -1,0 +1,83 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useT } from '../app/I18nProvider';
+import { useTheme } from '../app/ThemeProvider';
+import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
+import { FONT_FAMILY, PREF_KEYS } from '../theme';
+import { getItem } from '../utils/storage';
+import { RegisterNavigator } from './RegisterNavigator';
+import type { AuthStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+type Onboarded = 'unknown' | 'yes' | 'no';
+
+export function AuthNavigator() {
+  const { c } = useTheme();
+  const t = useT();
+  const [onboarded, setOnboarded] = useState<Onboarded>('unknown');
+
+  // Read once per mount, so every sign-out after the first onboarding lands on Login.
+  useEffect(() => {
+    let alive = true;
+    getItem(PREF_KEYS.ONBOARDED)
+      .then((value) => (value === '1' ? 'yes' : 'no'))
+      // A broken store must never trap the user on the onboarding screen.
+      .catch((): Onboarded => 'yes')
+      .then((read) => {
+        if (alive) setOnboarded(read);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (onboarded === 'unknown') {
+    return (
+      <View testID="AuthNavigator.loading" style={[styles.fill, { backgroundColor: c.bg }]}>
+        <ActivityIndicator size="small" color={c.primary} />
+      </View>
+    );
+  }
+
+  const header: NativeStackNavigationOptions = {
+    headerShown: true,
+    headerStyle: { backgroundColor: c.bg },
+    headerTintColor: c.text,
+    headerTitleStyle: { fontWeight: '800', fontFamily: FONT_FAMILY.extrabold },
+    headerShadowVisible: false,
+  };
+
+  return (
+    <Stack.Navigator
+      initialRouteName={onboarded === 'yes' ? 'Login' : 'Onboarding'}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.bg } }}
+    >
+      <Stack.Screen name="Onboarding" component={PlaceholderScreen} />
+      <Stack.Screen name="Login" component={PlaceholderScreen} />
+      <Stack.Screen name="Register" component={RegisterNavigator} />
+      <Stack.Screen
+        name="TwoFA"
+        component={PlaceholderScreen}
+        options={{ ...header, title: t('m_nav_twofa') }}
+      />
+      <Stack.Screen
+        name="ForgotPassword"
+        component={PlaceholderScreen}
+        options={{ ...header, title: t('m_nav_forgot_pw') }}
+      />
+      <Stack.Screen
+        name="ResetPassword"
+        component={PlaceholderScreen}
+        options={{ ...header, title: t('m_nav_reset_pw') }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

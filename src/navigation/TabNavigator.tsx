@@ -1,0 +1,110 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '../app/I18nProvider';
+import { useNotifs } from '../app/NotifProvider';
+import { useTheme } from '../app/ThemeProvider';
+import type { TranslationKey } from '../i18n';
+import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
+import { FONT_FAMILY, SEMANTIC } from '../theme';
+import type { TabParamList, TabRoute } from './types';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** Label and glyph of each tab; the "-outline" glyph shows while the tab is not focused. */
+const TABS: Record<TabRoute, { label: TranslationKey; icon: Glyph }> = {
+  Dashboard: { label: 'nav_home', icon: 'home' },
+  Wallet: { label: 'nav_wallet', icon: 'wallet' },
+  Groups: { label: 'nav_groups', icon: 'people' },
+  Savings: { label: 'nav_savings', icon: 'trending-up' },
+  Profile: { label: 'nav_profile', icon: 'person' },
+};
+
+/** The badge text: the count itself up to 9, "9+" beyond. */
+export function badgeText(count: number): string {
+  return count > 9 ? '9+' : String(count);
+}
+
+export function TabIcon({ name, color, count }: { name: Glyph; color: string; count?: number }) {
+  return (
+    <View>
+      <Ionicons name={name} size={24} color={color} />
+      {count !== undefined && count > 0 ? (
+        <View style={styles.badge} testID="TabIcon.badge">
+          <Text style={styles.badgeText}>{badgeText(count)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function TabNavigator() {
+  const { c } = useTheme();
+  const t = useT();
+  const { unreadCount } = useNotifs();
+
+  const tab = (route: TabRoute) => {
+    const { label, icon } = TABS[route];
+    return {
+      title: t(label),
+      tabBarButtonTestID: `Tab.${route}`,
+      tabBarIcon: ({ focused, color }: { focused: boolean; color: string }) => (
+        <TabIcon
+          name={focused ? icon : (`${icon}-outline` as Glyph)}
+          color={color}
+          count={route === 'Dashboard' ? unreadCount : undefined}
+        />
+      ),
+    };
+  };
+
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: c.primary,
+        tabBarInactiveTintColor: c.textMuted,
+        tabBarStyle: {
+          backgroundColor: c.surface,
+          borderTopWidth: 1,
+          borderTopColor: c.line,
+          height: 64,
+          paddingTop: 8,
+          paddingBottom: 8,
+        },
+        tabBarLabelStyle: { fontSize: 11, fontWeight: '700', fontFamily: FONT_FAMILY.bold },
+      }}
+    >
+      <Tab.Screen name="Dashboard" component={PlaceholderScreen} options={tab('Dashboard')} />
+      <Tab.Screen name="Wallet" component={PlaceholderScreen} options={tab('Wallet')} />
+      <Tab.Screen name="Groups" component={PlaceholderScreen} options={tab('Groups')} />
+      <Tab.Screen name="Savings" component={PlaceholderScreen} options={tab('Savings')} />
+      <Tab.Screen name="Profile" component={PlaceholderScreen} options={tab('Profile')} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -5,
+    right: -9,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 9,
+    paddingHorizontal: 3,
+    backgroundColor: SEMANTIC.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    color: SEMANTIC.white,
+    fontSize: 9,
+    fontWeight: '800',
+    fontFamily: FONT_FAMILY.extrabold,
+  },
+});

@@ -1,0 +1,230 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+
+import { setLaunchTap, tapNotice, resetDevice } from '../../test/expoNotifications';
+import { failStore } from '../../test/secureStore';
+import { renderWithProviders } from '../../test/render';
+import { AppNavigator } from '../AppNavigator';
+import { SIGNED_IN_ROUTES } from '../routes';
+import type { RootStackParamList } from '../types';
+
+jest.mock(
+  'expo-notifications',
+  () => jest.requireActual('../../test/expoNotifications').notificationsFake,
+);
+jest.mock('expo-device', () => jest.requireActual('../../test/expoNotifications').deviceFake);
+
+let mockAuth = { isLoading: false, isAuthenticated: false };
+jest.mock('../../app/AuthProvider', () => ({ useAuth: () => mockAuth }));
+let mockUnread = 0;
+jest.mock('../../app/NotifProvider', () => ({
+  useNotifs: () => ({ unreadCount: mockUnread, refreshNotifs: async () => undefined }),
+}));
+
+const nav = createNavigationContainerRef<RootStackParamList>();
+
+function tree() {
+  return (
+    <NavigationContainer ref={nav}>
+      <AppNavigator />
+    </NavigationContainer>
+  );
+}
+
+async function mount(auth: typeof mockAuth, store: Record<string, string> = {}) {
+  mockAuth = auth;
+  const view = await renderWithProviders(tree(), { store });
+  // While restoring no navigator stands, so the container is not ready yet.
+  if (!auth.isLoading) await waitFor(() => expect(nav.isReady()).toBe(true));
+  return view;
+}
+
+/** Redraws with the current session and lets the stores and the container settle. */
+async function switchTo(view: { rerender: (ui: ReturnType<typeof tree>) => void }) {
+  await act(async () => view.rerender(tree()));
+}
+
+const SIGNED_IN = { isLoading: false, isAuthenticated: true };
+const SIGNED_OUT = { isLoading: false, isAuthenticated: false };
+const RESTORING = { isLoading: true, isAuthenticated: false };
+
+function focused() {
+  const route = nav.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
+
+beforeEach(() => {
+  resetDevice();
+  mockUnread = 0;
+});
+
+describe('root navigator', () => {
+  it('holds the 39 signed-in routes in their order, opening on the first tab', async () => {
+    await mount(SIGNED_IN);
+    expect(nav.getRootState()?.routeNames).toEqual(SIGNED_IN_ROUTES);
+    expect(SIGNED_IN_ROUTES).toHaveLength(39);
+    expect(focused().name).toBe('Dashboard');
+  });
+
+  it('shows a spinner while the session is restored, then the sign-in stack alone', async () => {
+    const view = await mount(RESTORING);
+    expect(screen.getByTestId('AppNavigator.loading')).toBeOnTheScreen();
+    mockAuth = SIGNED_OUT;
+    await switchTo(view);
+    await waitFor(() => expect(nav.getRootState()?.routeNames).toEqual(['Auth']));
+  });
+
+  it.each<[keyof RootStackParamList, object | undefined, string]>([
+    ['GroupDetail', { groupId: 1 }, 'Groupe Tavu'],
+    ['MemberProfile', { groupId: 1, userId: 2 }, 'Profil du membre'],
+    ['GroupMonitor', { groupId: 1 }, 'Suivi des membres'],
+    ['Topup', undefined, 'Recharger'],
+    ['Send', undefined, 'Envoyer'],
+    ['Transactions', undefined, 'Historique'],
+    ['Payments', undefined, 'Cotisations'],
+    ['Notifications', undefined, 'Toutes les notifications'],
+    ['NotificationsNew', undefined, 'Nouvelles notifications'],
+    ['Pin', undefined, 'Code PIN'],
+    ['TierUpgrade', undefined, 'Niveau de compte'],
+    ['AdminRegistrationDetail', { registration: { id: 9 } }, "Paiement d'inscription"],
+    ['AdminReconciliation', undefined, 'Réconciliation'],
+    ['Forum', { groupId: 1 }, 'Forum'],
+    ['Forum', { groupId: 1, groupName: '' }, 'Forum'],
+    ['Forum', { groupId: 1, groupName: 'Famille Rakoto' }, 'Forum — Famille Rakoto'],
+  ])('titles %s %p "%s"', async (route, params, title) => {
+    await mount(SIGNED_IN);
+    act(() => (nav.navigate as (name: string, p?: object) => void)(route, params));
+    expect(nav.getCurrentOptions()).toMatchObject({ headerShown: true, title });
+  });
+
+  it('starts each notification view with its own filter', async () => {
+    await mount(SIGNED_IN);
+    act(() => nav.navigate('NotificationsNew'));
+    expect(focused().params).toEqual({ onlyUnread: true });
+    act(() => nav.navigate('Notifications'));
+    expect(focused().params).toEqual({ onlyUnread: false });
+  });
+
+  it('opens Main on its first tab after a sign-out and a new sign-in', async () => {
+    const view = await mount(SIGNED_IN, { tavu_onboarded: '1' });
+    act(() => nav.navigate('Main', { screen: 'Savings' }));
+    act(() => nav.navigate('Payments'));
+    mockAuth = SIGNED_OUT;
+    await switchTo(view);
+    await waitFor(() => expect(focused().name).toBe('Login'));
+    mockAuth = SIGNED_IN;
+    await switchTo(view);
+    await waitFor(() => expect(focused().name).toBe('Dashboard'));
+  });
+});
+
+describe('sign-in stack', () => {
+  it.each<[string, Record<string, string>, boolean, string]>([
+    ['a first run', {}, false, 'Onboarding'],
+    ['an onboarded device', { tavu_onboarded: '1' }, false, 'Login'],
+    ['another flag value', { tavu_onboarded: 'yes' }, false, 'Onboarding'],
+    ['an unreadable store', { tavu_onboarded: '0' }, true, 'Login'],
+  ])('opens %s on the right route', async (_case, store, unreadable, route) => {
+    mockAuth = SIGNED_OUT;
+    const view = await renderWithProviders(<></>, { store });
+    if (unreadable) failStore({ read: true });
+    await switchTo(view);
+    await waitFor(() => expect(focused().name).toBe(route));
+  });
+
+  it('titles the second-factor and recovery steps, and takes the sign-up parameters', async () => {
+    await mount(SIGNED_OUT, { tavu_onboarded: '1' });
+    await waitFor(() => expect(focused().name).toBe('Login'));
+    act(() => nav.navigate('Auth', { screen: 'TwoFA', params: { temp_token: 't' } }));
+    expect(nav.getCurrentOptions()).toMatchObject({ title: 'Vérification 2FA' });
+    act(() => nav.navigate('Auth', { screen: 'ResetPassword', params: { email: 'a@b.mg' } }));
+    expect(nav.getCurrentOptions()).toMatchObject({ title: 'Réinitialisation' });
+    act(() =>
+      nav.navigate('Auth', { screen: 'Register', params: { resume: true, status: 'kyc' } }),
+    );
+    expect(focused()).toEqual({ name: 'Register', params: { resume: true, status: 'kyc' } });
+    expect(nav.getCurrentOptions()).toMatchObject({ headerShown: false });
+  });
+});
+
+describe('tab badge', () => {
+  it.each([
+    [0, null],
+    [9, '9'],
+    [10, '9+'],
+  ])('shows %p unread as %p on the home tab only', async (count, text) => {
+    mockUnread = count;
+    await mount(SIGNED_IN);
+    const badges = screen.queryAllByTestId('TabIcon.badge');
+    const onHome = within(screen.getByTestId('Tab.Dashboard')).queryAllByTestId('TabIcon.badge');
+    expect(onHome).toHaveLength(badges.length);
+    for (const badge of badges) expect(badge).toHaveTextContent(text ?? '');
+    expect(badges.length > 0).toBe(text !== null);
+  });
+});
+
+describe('notice taps', () => {
+  it.each<[string, unknown, string, unknown]>([
+    ['a tab target', { target: { screen: 'Wallet' } }, 'Wallet', undefined],
+    [
+      'a stack target in the data itself',
+      { screen: 'GroupDetail', params: { groupId: 3 } },
+      'GroupDetail',
+      { groupId: 3 },
+    ],
+    [
+      'the target of a raised local notice',
+      { id: 41, target: { screen: 'AdminKycReview', params: { userId: 104 } } },
+      'AdminKycReview',
+      { userId: 104 },
+    ],
+    [
+      'an unknown route',
+      { target: { screen: 'UpdateCenter' } },
+      'Notifications',
+      { onlyUnread: false },
+    ],
+    [
+      'parameters that are no record',
+      { target: { screen: 'Payments', params: [1] } },
+      'Notifications',
+      { onlyUnread: false },
+    ],
+    ['a notice with no target', { id: 41 }, 'Notifications', { onlyUnread: false }],
+  ])('follow %s', async (_case, data, route, params) => {
+    await mount(SIGNED_IN);
+    act(() => tapNotice(data));
+    expect(focused()).toEqual({ name: route, params });
+  });
+
+  it('leads nowhere while signed out', async () => {
+    await mount(SIGNED_OUT, { tavu_onboarded: '1' });
+    await waitFor(() => expect(focused().name).toBe('Login'));
+    act(() => tapNotice({ target: { screen: 'Payments' } }));
+    expect(focused().name).toBe('Login');
+  });
+
+  it('holds the tap that opened the app until the restored session stands', async () => {
+    setLaunchTap({ target: { screen: 'GroupDetail', params: { groupId: 'g-1' } } });
+    const view = await mount(RESTORING);
+    await act(async () => undefined);
+    mockAuth = SIGNED_IN;
+    await switchTo(view);
+    await waitFor(() =>
+      expect(focused()).toEqual({ name: 'GroupDetail', params: { groupId: 'g-1' } }),
+    );
+    expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual(['Main', 'GroupDetail']);
+  });
+
+  it('drops the tap that opened the app when the restore ends signed out', async () => {
+    setLaunchTap({ target: { screen: 'Payments' } });
+    const view = await mount(RESTORING, { tavu_onboarded: '1' });
+    await act(async () => undefined);
+    mockAuth = SIGNED_OUT;
+    await switchTo(view);
+    await waitFor(() => expect(focused().name).toBe('Login'));
+    mockAuth = SIGNED_IN;
+    await switchTo(view);
+    await waitFor(() => expect(focused().name).toBe('Dashboard'));
+  });
+});
