@@ -23,3 +23,10 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The test renderer's View has no native commands, and the Android touch ripple calls two of them
+// on every press: give it inert ones.
+const viewNative: {
+  Commands?: object;
+} = require('react-native/Libraries/Components/View/ViewNativeComponent');
+viewNative.Commands ??= { hotspotUpdate: () => undefined, setPressed: () => undefined };

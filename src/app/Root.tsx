@@ -5,10 +5,12 @@ import { useEffect } from 'react';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { setActiveLang } from '../utils/formatters';
 import { AuthProvider } from './AuthProvider';
+import { ConfirmProvider } from './ConfirmProvider';
 import { useI18n } from './I18nProvider';
 import { navigationTheme } from './navigationTheme';
 import { NotifProvider } from './NotifProvider';
 import { useTheme } from './ThemeProvider';
+import { ToastProvider } from './ToastProvider';
 
 export function Root() {
   const { c, isDark } = useTheme();
@@ -25,10 +27,14 @@ export function Root() {
   return (
     <AuthProvider>
       <NotifProvider>
-        <NavigationContainer theme={navigationTheme(c, isDark)}>
-          <AppNavigator />
-          <StatusBar style={isDark ? 'light' : 'dark'} />
-        </NavigationContainer>
+        <ToastProvider>
+          <ConfirmProvider>
+            <NavigationContainer theme={navigationTheme(c, isDark)}>
+              <AppNavigator />
+              <StatusBar style={isDark ? 'light' : 'dark'} />
+            </NavigationContainer>
+          </ConfirmProvider>
+        </ToastProvider>
       </NotifProvider>
     </AuthProvider>
   );

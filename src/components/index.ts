@@ -1,0 +1,30 @@
+// The screen kit: screens import it from here only.
+export { useToast } from '../app/ToastProvider';
+export { BalanceHeader } from './BalanceHeader';
+export { Button } from './Button';
+export { Card } from './Card';
+export { CoinBadge } from './CoinBadge';
+export { DateField } from './DateField';
+export { EmptyState } from './EmptyState';
+export { ProgressSteps } from './ProgressSteps';
+export { Screen } from './Screen';
+export { Select } from './Select';
+export { Skeleton } from './Skeleton';
+export { StatusChip } from './StatusChip';
+export { TextField } from './TextField';
+export { TransactionRow } from './TransactionRow';
+
+export type { BalanceHeaderProps } from './BalanceHeader';
+export type { ButtonProps, ButtonSize, ButtonVariant } from './Button';
+export type { CardProps } from './Card';
+export type { CoinBadgeProps } from './CoinBadge';
+export type { DateFieldProps } from './DateField';
+export type { EmptyStateProps } from './EmptyState';
+export type { IconName } from './icons';
+export type { ProgressStepsProps } from './ProgressSteps';
+export type { ScreenProps } from './Screen';
+export type { SelectOption, SelectProps } from './Select';
+export type { SkeletonProps } from './Skeleton';
+export type { ChipTone, StatusChipProps } from './StatusChip';
+export type { TextFieldProps, Tone } from './TextField';
+export type { TransactionRowProps } from './TransactionRow';

@@ -1,0 +1,110 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, userEvent, waitFor } from '@testing-library/react-native';
+import type { RenderResult } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ConfirmProvider } from '../app/ConfirmProvider';
+import { I18nProvider, useI18n } from '../app/I18nProvider';
+import { ThemeProvider, useTheme } from '../app/ThemeProvider';
+import { ToastProvider } from '../app/ToastProvider';
+import type { LanguageCode } from '../i18n';
+import { PREF_KEYS } from '../theme';
+import type { ThemeMode } from '../theme';
+import { setActiveLang } from '../utils/formatters';
+import { resetStore } from './secureStore';
+
+type UserEventInstance = ReturnType<typeof userEvent.setup>;
+
+export interface RenderWithProvidersOptions {
+  /** Interface language, stored before the providers start. Default "fr". */
+  lang?: LanguageCode;
+  /** Colour mode, stored before the providers start. Default "light". */
+  mode?: ThemeMode;
+  /** Further secure-store entries (a session, a sign-up token). The store is reset first. */
+  store?: Record<string, string>;
+  /** Wraps the tree in a NavigationContainer. */
+  navigation?: boolean;
+  /** Set when the test uses fake timers, so that `user` advances them. */
+  fakeTimers?: boolean;
+  metrics?: Metrics;
+}
+
+export type RenderWithProvidersResult = RenderResult & { user: UserEventInstance };
+
+/** A phone-sized window with a notch and a gesture bar. */
+export const TEST_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/** Holds the tree back until the stored language and mode have been applied, as the root does. */
+function Ready({ mode, children }: { mode: ThemeMode; children: ReactNode }) {
+  const { ready, lang } = useI18n();
+  const theme = useTheme();
+  if (!ready || theme.mode !== mode) return null;
+  // The root keeps the formatters on the interface language; do it before the first draw.
+  setActiveLang(lang);
+  return <>{children}</>;
+}
+
+/**
+ * Renders `ui` inside the app's services (safe area, theme, language, toast, confirmation and,
+ * when asked, navigation) once they are ready, and hands back the queries and a `user`.
+ */
+export async function renderWithProviders(
+  ui: ReactElement,
+  options: RenderWithProvidersOptions = {},
+): Promise<RenderWithProvidersResult> {
+  const {
+    lang = 'fr',
+    mode = 'light',
+    store = {},
+    navigation = false,
+    fakeTimers = false,
+  } = options;
+  resetStore({ [PREF_KEYS.LANG]: lang, [PREF_KEYS.THEME_MODE]: mode, ...store });
+
+  let readyDrawn = false;
+  function Probe() {
+    readyDrawn = true;
+    return null;
+  }
+
+  function Wrapper({ children }: { children: ReactNode }) {
+    const content = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
+    return (
+      <SafeAreaProvider initialMetrics={options.metrics ?? TEST_METRICS}>
+        <ThemeProvider>
+          <I18nProvider>
+            <Ready mode={mode}>
+              <ToastProvider>
+                <ConfirmProvider>
+                  <Probe />
+                  {content}
+                </ConfirmProvider>
+              </ToastProvider>
+            </Ready>
+          </I18nProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    );
+  }
+
+  const user = userEvent.setup(fakeTimers ? { advanceTimers: jest.advanceTimersByTime } : {});
+  const result = render(ui, { wrapper: Wrapper });
+  await waitFor(() => {
+    if (!readyDrawn) throw new Error('providers not ready');
+  });
+  return { ...result, user };
+}
+
+/** The glyph name of the icon drawn by `element` (found by the icon's testID). */
+export function glyphOf(element: ReactTestInstance): string | undefined {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (typeof node.props.name === 'string') return node.props.name;
+  }
+  return undefined;
+}
