@@ -126,7 +126,7 @@ export function PinInput({
           <Pressable
             testID={`${testID}-close`}
             accessibilityRole="button"
-            accessibilityLabel="✕"
+            accessibilityLabel={t('m_a11y_close')}
             hitSlop={10}
             onPress={close}
             style={styles.close}
@@ -183,7 +183,7 @@ export function PinInput({
                       key={k}
                       testID={`${testID}-key-${key}`}
                       accessibilityRole="button"
-                      accessibilityLabel={key === 'erase' ? '⌫' : key}
+                      accessibilityLabel={key === 'erase' ? t('m_a11y_erase') : key}
                       onPress={() => press(key)}
                       style={[
                         styles.key,

@@ -9,6 +9,7 @@ import type {
   TextStyle,
 } from 'react-native';
 
+import { useT } from '../app/I18nProvider';
 import { useTheme } from '../app/ThemeProvider';
 import { RADII, SPACE } from '../theme';
 import { FieldLabel, FieldLine, fieldBorderColour } from './FieldParts';
@@ -51,6 +52,7 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const { c } = useTheme();
+  const t = useT();
   const [focused, setFocused] = useState(false);
   const [masked, setMasked] = useState(password);
   const borderColor = fieldBorderColour(c, { error, tone, focused });
@@ -118,6 +120,7 @@ export function TextField({
             <Pressable
               testID={`${testID}-toggle`}
               accessibilityRole="button"
+              accessibilityLabel={t('m_a11y_show_password')}
               accessibilityState={{ checked: !masked }}
               hitSlop={8}
               onPress={() => setMasked((m) => !m)}

@@ -170,6 +170,11 @@ export const COMMON = defineTable({
     // Notifications
     m_mark_all_read: 'Tout marquer comme lu',
     m_empty_notifs: 'Aucune notification',
+
+    // Screen-reader labels of icon-only controls
+    m_a11y_close: 'Fermer',
+    m_a11y_erase: 'Effacer',
+    m_a11y_show_password: 'Afficher le mot de passe',
   },
   mg: {
     // Onboarding
@@ -338,6 +343,11 @@ export const COMMON = defineTable({
     // Notifications
     m_mark_all_read: 'Mariho ho voavaky daholo',
     m_empty_notifs: 'Tsy misy fampahafantarana',
+
+    // Screen-reader labels of icon-only controls
+    m_a11y_close: 'Hidio',
+    m_a11y_erase: 'Fafao',
+    m_a11y_show_password: 'Asehoy ny teny miafina',
   },
   en: {
     // Onboarding
@@ -506,5 +516,10 @@ export const COMMON = defineTable({
     // Notifications
     m_mark_all_read: 'Mark all as read',
     m_empty_notifs: 'No notifications',
+
+    // Screen-reader labels of icon-only controls
+    m_a11y_close: 'Close',
+    m_a11y_erase: 'Erase',
+    m_a11y_show_password: 'Show password',
   },
 });
