@@ -79,7 +79,7 @@ export function notifDestination(target: unknown): NotifDestination | null {
 }
 
 interface LooseNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
 
 /** Opens a checked destination with a root or screen navigation. */
@@ -88,7 +88,10 @@ export function openNotifDestination(
   destination: NotifDestination,
 ): void {
   // Checked against the table at run time; the union cannot be spread into navigate's overloads.
-  (navigation as unknown as LooseNavigation).navigate(destination.name, destination.params);
+  // A tab is opened by going back to the one `Main` rather than stacking a second one on top.
+  (navigation as unknown as LooseNavigation).navigate(destination.name, destination.params, {
+    pop: destination.name === 'Main',
+  });
 }
 
 /** The target a notice's data names: its `target`, else the data itself. */

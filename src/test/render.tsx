@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, userEvent, waitFor } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
+import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
@@ -40,12 +41,17 @@ export const TEST_METRICS: Metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-/** Holds the tree back until the stored language and mode have been applied, as the root does. */
+/**
+ * Holds the tree back until the stored language and mode have been applied, as the root does;
+ * once shown it stays, so a test may change the mode or the language afterwards.
+ */
 function Ready({ mode, children }: { mode: ThemeMode; children: ReactNode }) {
   const { ready, lang } = useI18n();
   const theme = useTheme();
-  if (!ready || theme.mode !== mode) return null;
-  // The root keeps the formatters on the interface language; do it before the first draw.
+  const [shown, setShown] = useState(false);
+  if (!shown && ready && theme.mode === mode) setShown(true);
+  if (!shown && !(ready && theme.mode === mode)) return null;
+  // The root keeps the formatters on the interface language; do it before the draw.
   setActiveLang(lang);
   return <>{children}</>;
 }

@@ -16,6 +16,12 @@ jest.mock('expo-device', () => jest.requireActual('../../test/expoNotifications'
 
 let mockAuth = { isLoading: false, isAuthenticated: false };
 jest.mock('../../app/AuthProvider', () => ({ useAuth: () => mockAuth }));
+// The notification list mounted by some targets loads nothing here.
+jest.mock('../../api/notifications', () => ({
+  getNotifications: async () => ({ items: [] }),
+  markNotificationRead: async () => ({}),
+  markAllRead: async () => ({}),
+}));
 let mockUnread = 0;
 jest.mock('../../app/NotifProvider', () => ({
   useNotifs: () => ({ unreadCount: mockUnread, refreshNotifs: async () => undefined }),
@@ -193,14 +199,22 @@ describe('notice taps', () => {
     ['a notice with no target', { id: 41 }, 'Notifications', { onlyUnread: false }],
   ])('follow %s', async (_case, data, route, params) => {
     await mount(SIGNED_IN);
-    act(() => tapNotice(data));
+    await act(async () => tapNotice(data));
     expect(focused()).toEqual({ name: route, params });
+  });
+
+  it('goes back to the one tab bar for a tab target', async () => {
+    await mount(SIGNED_IN);
+    act(() => nav.navigate('GroupDetail', { groupId: 'g-1' }));
+    await act(async () => tapNotice({ target: { screen: 'Wallet' } }));
+    expect(focused().name).toBe('Wallet');
+    expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
   });
 
   it('leads nowhere while signed out', async () => {
     await mount(SIGNED_OUT, { tavu_onboarded: '1' });
     await waitFor(() => expect(focused().name).toBe('Login'));
-    act(() => tapNotice({ target: { screen: 'Payments' } }));
+    await act(async () => tapNotice({ target: { screen: 'Payments' } }));
     expect(focused().name).toBe('Login');
   });
 
