@@ -1,19 +1,16 @@
 import { expect, presetStorage, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('the app starts without a page error and shows its first screen', async ({
-    page,
-    standin,
-  }) => {
+  test('the app starts without a page error and shows its first screen', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('PlaceholderScreen')).toBeVisible();
-    await expect(page.getByText('Chargement...')).toBeVisible();
+    await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
+    await expect(page.getByText('Bienvenue sur TAVU')).toBeVisible();
   });
 
   test('a stored language is the one the app starts in', async ({ page }) => {
     await presetStorage(page, { tavu_lang: 'en' });
     await page.goto('/');
-    await expect(page.getByText('Loading...')).toBeVisible();
-    await expect(page.getByText('Chargement...')).toHaveCount(0);
+    await expect(page.getByText('Welcome to TAVU')).toBeVisible();
+    await expect(page.getByText('Bienvenue sur TAVU')).toHaveCount(0);
   });
 });

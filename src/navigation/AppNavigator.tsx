@@ -8,6 +8,7 @@ import type { TFunction } from '../app/I18nProvider';
 import { useTheme } from '../app/ThemeProvider';
 import type { TranslationKey } from '../i18n';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { FONT_FAMILY } from '../theme';
 import { AuthNavigator } from './AuthNavigator';
 import { useNotificationDeepLink } from './notificationTarget';
@@ -131,13 +132,13 @@ export function AppNavigator() {
           />
           <Stack.Screen
             name="Notifications"
-            component={PlaceholderScreen}
+            component={NotificationsScreen}
             initialParams={{ onlyUnread: false }}
             options={titled('m_notif_all_title')}
           />
           <Stack.Screen
             name="NotificationsNew"
-            component={PlaceholderScreen}
+            component={NotificationsScreen}
             initialParams={{ onlyUnread: true }}
             options={titled('m_notif_new_title')}
           />

@@ -5,7 +5,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '../app/I18nProvider';
 import { useTheme } from '../app/ThemeProvider';
-import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
+import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
+import { LoginScreen } from '../screens/auth/LoginScreen';
+import { OnboardingScreen } from '../screens/auth/OnboardingScreen';
+import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
+import { TwoFAScreen } from '../screens/auth/TwoFAScreen';
 import { FONT_FAMILY, PREF_KEYS } from '../theme';
 import { getItem } from '../utils/storage';
 import { RegisterNavigator } from './RegisterNavigator';
@@ -56,22 +60,22 @@ export function AuthNavigator() {
       initialRouteName={onboarded === 'yes' ? 'Login' : 'Onboarding'}
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: c.bg } }}
     >
-      <Stack.Screen name="Onboarding" component={PlaceholderScreen} />
-      <Stack.Screen name="Login" component={PlaceholderScreen} />
+      <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Register" component={RegisterNavigator} />
       <Stack.Screen
         name="TwoFA"
-        component={PlaceholderScreen}
+        component={TwoFAScreen}
         options={{ ...header, title: t('m_nav_twofa') }}
       />
       <Stack.Screen
         name="ForgotPassword"
-        component={PlaceholderScreen}
+        component={ForgotPasswordScreen}
         options={{ ...header, title: t('m_nav_forgot_pw') }}
       />
       <Stack.Screen
         name="ResetPassword"
-        component={PlaceholderScreen}
+        component={ResetPasswordScreen}
         options={{ ...header, title: t('m_nav_reset_pw') }}
       />
     </Stack.Navigator>

@@ -8,6 +8,7 @@ import { useNotifs } from '../app/NotifProvider';
 import { useTheme } from '../app/ThemeProvider';
 import type { TranslationKey } from '../i18n';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { FONT_FAMILY, SEMANTIC } from '../theme';
 import type { TabParamList, TabRoute } from './types';
 
@@ -83,7 +84,7 @@ export function TabNavigator() {
       <Tab.Screen name="Wallet" component={PlaceholderScreen} options={tab('Wallet')} />
       <Tab.Screen name="Groups" component={PlaceholderScreen} options={tab('Groups')} />
       <Tab.Screen name="Savings" component={PlaceholderScreen} options={tab('Savings')} />
-      <Tab.Screen name="Profile" component={PlaceholderScreen} options={tab('Profile')} />
+      <Tab.Screen name="Profile" component={ProfileScreen} options={tab('Profile')} />
     </Tab.Navigator>
   );
 }

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+
+import { expect, presetStorage, test } from './fixtures';
+
+const PASSWORD = 'Tavu2026!';
+const SESSION_KEYS = ['tavu_access_token', 'tavu_refresh_token', 'tavu_user'];
+
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), key);
+}
+
+function storedSession(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (keys) => keys.filter((key) => window.localStorage.getItem(key) !== null),
+    SESSION_KEYS,
+  );
+}
+
+async function signIn(page: Page, email: string, password = PASSWORD) {
+  const login = page.getByTestId('LoginScreen');
+  await login.getByPlaceholder('Adresse e-mail').fill(email);
+  await login.getByPlaceholder('Mot de passe').fill(password);
+  await login.getByText('Se connecter').click();
+}
+
+test.describe('first start', () => {
+  test('shows the onboarding, and the chosen language sticks after a reload', async ({ page }) => {
+    await page.goto('/');
+    const onboarding = page.getByTestId('OnboardingScreen');
+    await expect(onboarding.getByText('Bienvenue sur TAVU')).toBeVisible();
+
+    await page.getByTestId('OnboardingScreen.lang-en').click();
+    await expect(onboarding.getByText('Welcome to TAVU')).toBeVisible();
+    await page.reload();
+    // Not started yet: the onboarding again, in the chosen language.
+    await expect(page.getByTestId('OnboardingScreen').getByText('Welcome to TAVU')).toBeVisible();
+
+    await page.getByText('Get started').click();
+    await expect(
+      page.getByTestId('LoginScreen').getByText('Sign in', { exact: true }),
+    ).toBeVisible();
+    expect(await stored(page, 'tavu_onboarded')).toBe('1');
+    expect(await stored(page, 'tavu_lang')).toBe('en');
+
+    await page.reload();
+    await expect(page.getByTestId('LoginScreen').getByPlaceholder('E-mail address')).toBeVisible();
+    await expect(page.getByTestId('OnboardingScreen')).toHaveCount(0);
+  });
+});
+
+test.describe('sign-in', () => {
+  test.beforeEach(async ({ page }) => {
+    await presetStorage(page, { tavu_onboarded: '1' });
+    await page.goto('/');
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+  });
+
+  test("a wrong password shows the server's message and stores nothing", async ({ page }) => {
+    await signIn(page, 'hery@tavu.test', 'pas-le-bon');
+    await expect(page.getByTestId('LoginScreen.error')).toHaveText(
+      'E-mail ou mot de passe incorrect.',
+    );
+    expect(await storedSession(page)).toEqual([]);
+    // Still usable: the right password signs in from the same screen.
+    await page.getByPlaceholder('Mot de passe').fill(PASSWORD);
+    await page.getByText('Se connecter').click();
+    await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+  });
+
+  test('an empty field is refused without a request', async ({ page, standin }) => {
+    await signIn(page, '   ', PASSWORD);
+    await expect(page.getByTestId('LoginScreen.error')).toHaveText(
+      'Veuillez remplir tous les champs.',
+    );
+    const requests = await standin.requests();
+    expect(requests.filter((entry) => entry.path === '/auth/login')).toEqual([]);
+  });
+
+  test('a member reaches the tabs, and a reload keeps the session', async ({ page }) => {
+    await signIn(page, '  Hery@Tavu.test ');
+    await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+    expect(await storedSession(page)).toEqual(SESSION_KEYS);
+    await page.reload();
+    await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+    await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
+  });
+
+  test('a two-factor account goes through the code step', async ({ page, standin }) => {
+    await signIn(page, 'fara@tavu.test');
+    const step = page.getByTestId('TwoFAScreen');
+    await expect(step.getByText('Vérification en deux étapes')).toBeVisible();
+    expect(await storedSession(page)).toEqual([]);
+
+    // The code field takes the typing at once; a refused code empties it and says why.
+    await expect(page.getByTestId('TwoFAScreen.code')).toBeFocused();
+    await page.keyboard.type('000000');
+    await step.getByText('Vérifier').click();
+    await expect(page.getByTestId('TwoFAScreen.error')).toHaveText(
+      'Code de vérification invalide.',
+    );
+    await expect(page.getByTestId('TwoFAScreen.code')).toHaveValue('');
+
+    await page.getByTestId('TwoFAScreen.code').fill(await standin.totp('fara@tavu.test'));
+    await step.getByText('Vérifier').click();
+    await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+    expect(await storedSession(page)).toEqual(SESSION_KEYS);
+  });
+
+  test('an unfinished sign-up lands on the registration stack', async ({ page }) => {
+    await signIn(page, 'signup.kyc@tavu.test');
+    await expect(
+      page
+        .getByTestId('RegKycScreen')
+        .or(page.getByTestId('PlaceholderScreen.route').filter({ hasText: 'Register' })),
+    ).toBeVisible();
+    await expect(page.getByTestId('LoginScreen')).toBeHidden();
+    expect(await stored(page, 'tavu_reg_token')).toBe('reg-kyc-demo');
+    expect(await storedSession(page)).toEqual([]);
+  });
+});

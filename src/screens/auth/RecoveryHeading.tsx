@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../app/ThemeProvider';
+import { AppearIn } from '../../components/motion';
+import type { IconName } from '../../components';
+import { FONT_FAMILY, SPACE } from '../../theme';
+
+interface Props {
+  icon: IconName;
+  title: string;
+  line: string;
+  testID?: string;
+}
+
+/** The top of both recovery screens: a round badge, a title and a muted line, rising in. */
+export function RecoveryHeading({ icon, title, line, testID }: Props) {
+  const { c } = useTheme();
+  return (
+    <AppearIn from="down" style={styles.heading}>
+      <View style={[styles.badge, { backgroundColor: c.surface2 }]}>
+        <Ionicons name={icon} size={32} color={c.primary} />
+      </View>
+      <Text style={[styles.title, { color: c.textStrong }]}>{title}</Text>
+      <Text testID={testID} style={[styles.line, { color: c.textMuted }]}>
+        {line}
+      </Text>
+    </AppearIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'center', marginTop: SPACE.xl, marginBottom: SPACE.xl },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: SPACE.lg,
+  },
+  title: { fontSize: 22, textAlign: 'center', fontFamily: FONT_FAMILY.extrabold },
+  line: {
+    marginTop: SPACE.sm,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    fontFamily: FONT_FAMILY.regular,
+  },
+});

@@ -1,0 +1,154 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { forgotPassword, resetPassword } from '../../api/auth';
+import { extractErrorMessage } from '../../api/errors';
+import { useT } from '../../app/I18nProvider';
+import { useToast } from '../../app/ToastProvider';
+import { Button, Screen, TextField } from '../../components';
+import type { Tone } from '../../components';
+import { AppearIn } from '../../components/motion';
+import type { AuthStackScreenProps } from '../../navigation/types';
+import { SPACE } from '../../theme';
+import { passwordStrength } from '../../utils/validators';
+import { trimWhiteSpace } from '../../utils/whitespace';
+import { recoveryAddress } from './recoveryAddress';
+import { RecoveryHeading } from './RecoveryHeading';
+
+type Props = AuthStackScreenProps<'ResetPassword'>;
+
+const CODE_LENGTH = 6;
+const MIN_PASSWORD = 8;
+
+/** Only the digits of what was typed, at most six. */
+function codeDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+}
+
+export function ResetPasswordScreen({ navigation, route }: Props) {
+  const t = useT();
+  const toast = useToast();
+  const email = recoveryAddress(route.params?.email ?? '');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [resending, setResending] = useState(false);
+
+  const strength = passwordStrength(password);
+  const tone: Tone | null = strength
+    ? { color: strength.color, text: `${t('m_pw_strength')} ${t(`m_pw_${strength.level}`)}` }
+    : null;
+
+  const changeCode = (text: string) => {
+    setCode(codeDigits(text));
+    if (error) setError(null);
+  };
+
+  const submit = async () => {
+    if (loading) return;
+    setError(null);
+    const typedCode = trimWhiteSpace(code);
+    if (typedCode.length !== CODE_LENGTH) {
+      setError(t('m_reset_err_code'));
+      return;
+    }
+    if (password.length < MIN_PASSWORD) {
+      setError(t('m_reset_err_pwd_min'));
+      return;
+    }
+    if (confirmation !== password) {
+      setError(t('m_reset_err_pwd_mismatch'));
+      return;
+    }
+    setLoading(true);
+    try {
+      await resetPassword(email, typedCode, password);
+      toast.show(t('m_reset_done'), 'success');
+      // Back to the sign-in screen already in the stack, with no way back into the form.
+      navigation.popTo('Login');
+    } catch (failure) {
+      setError(extractErrorMessage(failure));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const resend = async () => {
+    if (resending) return;
+    setResending(true);
+    try {
+      await forgotPassword(email);
+      toast.show(t('m_reset_resent'), 'success');
+    } catch (failure) {
+      toast.show(extractErrorMessage(failure), 'error');
+    } finally {
+      setResending(false);
+    }
+  };
+
+  return (
+    <Screen testID="ResetPasswordScreen" scroll padded edges={['bottom']}>
+      <RecoveryHeading
+        testID="ResetPasswordScreen.sub"
+        icon="shield-checkmark-outline"
+        title={t('m_reset_title')}
+        line={t('m_reset_sub', { email })}
+      />
+      <AppearIn from="up" delay={140} style={styles.form}>
+        <TextField
+          testID="ResetPasswordScreen.code"
+          label={t('m_reset_code_label')}
+          placeholder="000000"
+          icon="keypad-outline"
+          keyboardType="number-pad"
+          autoComplete="one-time-code"
+          value={code}
+          onChangeText={changeCode}
+        />
+        <TextField
+          testID="ResetPasswordScreen.password"
+          label={t('m_reset_new_pwd')}
+          placeholder={t('m_reset_new_pwd_ph')}
+          icon="lock-closed-outline"
+          password
+          autoCapitalize="none"
+          autoComplete="new-password"
+          value={password}
+          onChangeText={setPassword}
+          tone={tone}
+        />
+        <TextField
+          testID="ResetPasswordScreen.confirm"
+          label={t('m_reset_confirm_pwd')}
+          placeholder={t('m_reset_confirm_pwd_ph')}
+          icon="lock-closed-outline"
+          password
+          autoCapitalize="none"
+          autoComplete="new-password"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          error={error ?? undefined}
+        />
+        <Button
+          testID="ResetPasswordScreen.submit"
+          title={t('m_reset_cta')}
+          loading={loading}
+          onPress={submit}
+        />
+        <Button
+          testID="ResetPasswordScreen.resend"
+          title={t('m_reset_resend')}
+          variant="secondary"
+          loading={resending}
+          onPress={resend}
+        />
+      </AppearIn>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: SPACE.lg },
+});

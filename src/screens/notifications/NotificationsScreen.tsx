@@ -1,0 +1,271 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { getNotifications, markAllRead, markNotificationRead } from '../../api/notifications';
+import type { NotificationItem, NotificationType } from '../../api/notifications';
+import { useT } from '../../app/I18nProvider';
+import { useNotifs } from '../../app/NotifProvider';
+import { useTheme } from '../../app/ThemeProvider';
+import { EmptyState, Screen, Skeleton } from '../../components';
+import type { IconName } from '../../components';
+import { AppearIn, PressableScale } from '../../components/motion';
+import type { TranslationKey } from '../../i18n';
+import { notifDestination, openNotifDestination } from '../../navigation/notificationTarget';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { FONT_FAMILY, RADII, SPACE } from '../../theme';
+import { formatRelativeTime } from '../../utils/formatters';
+
+type Props = RootStackScreenProps<'Notifications' | 'NotificationsNew'>;
+
+const TYPE_ICONS: Record<string, IconName> = {
+  registration_payment: 'card-outline',
+  referral_bonus: 'gift-outline',
+  contribution: 'cash-outline',
+  kyc: 'shield-checkmark-outline',
+};
+
+export function notificationIcon(type: NotificationType): IconName {
+  return Object.prototype.hasOwnProperty.call(TYPE_ICONS, type)
+    ? TYPE_ICONS[type]
+    : 'notifications-outline';
+}
+
+const PLACEHOLDERS = [0, 1, 2, 3];
+
+/** The bar's link from each view to the other. */
+const OTHER_VIEW: Record<
+  'all' | 'unread',
+  { name: 'Notifications' | 'NotificationsNew'; icon: IconName; label: TranslationKey }
+> = {
+  all: { name: 'NotificationsNew', icon: 'sparkles-outline', label: 'm_notif_see_new' },
+  unread: { name: 'Notifications', icon: 'albums-outline', label: 'm_notif_see_all' },
+};
+
+export function NotificationsScreen({ navigation, route }: Props) {
+  const t = useT();
+  const { c } = useTheme();
+  const { refreshNotifs } = useNotifs();
+  const onlyUnread = route.params?.onlyUnread === true;
+  const [items, setItems] = useState<NotificationItem[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  // Only the newest load may replace the list: an older answer arriving late is dropped.
+  const lastLoad = useRef(0);
+  // One notice opens at a time, so a second press meanwhile cannot open its target twice.
+  const opening = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    const ticket = ++lastLoad.current;
+    try {
+      const page = await getNotifications(1, onlyUnread);
+      if (mounted.current && ticket === lastLoad.current) setItems(page.items);
+    } catch {
+      // A failed load keeps what was shown.
+    }
+    if (!mounted.current) return;
+    setFirstLoad(false);
+    setRefreshing(false);
+  }, [onlyUnread]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load();
+  };
+
+  const readOne = async (item: NotificationItem) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      if (!item.is_read) {
+        setItems((list) => list.map((n) => (n.id === item.id ? { ...n, is_read: true } : n)));
+        try {
+          await markNotificationRead(item.id);
+          void refreshNotifs();
+        } catch {
+          // The row stays marked; the count is left to the next poll.
+        }
+      }
+      if (!mounted.current) return;
+      // A target that is no sound route of the table leaves the user on the list.
+      const destination = notifDestination(item.target);
+      if (destination) openNotifDestination(navigation, destination);
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const readAll = async () => {
+    setItems((list) => list.map((n) => (n.is_read ? n : { ...n, is_read: true })));
+    try {
+      await markAllRead();
+      void refreshNotifs();
+    } catch {
+      // The rows stay marked; the count is left to the next poll.
+    }
+  };
+
+  const anyUnread = items.some((n) => !n.is_read);
+
+  const renderItem = ({ item, index }: { item: NotificationItem; index: number }) => (
+    <AppearIn from="none" index={index}>
+      <PressableScale
+        testID={`NotificationsScreen.row.${item.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        accessibilityState={{ selected: !item.is_read }}
+        onPress={() => void readOne(item)}
+        style={[styles.row, { backgroundColor: item.is_read ? c.surface : c.surface2 }]}
+      >
+        <View style={[styles.tile, { backgroundColor: c.bg }]}>
+          <Ionicons
+            testID={`NotificationsScreen.icon.${item.id}`}
+            name={notificationIcon(item.type)}
+            size={20}
+            color={c.primary}
+          />
+        </View>
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: c.textStrong }]}>{item.title}</Text>
+          <Text numberOfLines={2} style={[styles.message, { color: c.textMuted }]}>
+            {item.message}
+          </Text>
+          <Text style={[styles.age, { color: c.textMuted }]}>
+            {formatRelativeTime(item.created_at)}
+          </Text>
+        </View>
+        {item.is_read ? null : (
+          <View
+            testID={`NotificationsScreen.dot.${item.id}`}
+            style={[styles.dot, { backgroundColor: c.primary }]}
+          />
+        )}
+      </PressableScale>
+    </AppearIn>
+  );
+
+  const otherView = onlyUnread ? OTHER_VIEW.unread : OTHER_VIEW.all;
+
+  let body: ReactNode;
+  if (firstLoad) {
+    body = (
+      <View style={styles.placeholders}>
+        {PLACEHOLDERS.map((i) => (
+          <Skeleton
+            key={i}
+            testID="NotificationsScreen.placeholder"
+            height={64}
+            radius={RADII.lg}
+          />
+        ))}
+      </View>
+    );
+  } else if (items.length === 0) {
+    body = (
+      <EmptyState
+        testID="NotificationsScreen.empty"
+        icon="notifications-outline"
+        title={t(onlyUnread ? 'm_notif_new_empty' : 'm_empty_notifs')}
+        message={t(onlyUnread ? 'm_notif_new_empty_msg' : 'm_notifs_empty_msg')}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="NotificationsScreen.list"
+        data={items}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[c.primary]}
+            tintColor={c.primary}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <Screen testID="NotificationsScreen" edges={['bottom']}>
+      <View style={[styles.bar, { borderBottomColor: c.line }]}>
+        <Pressable
+          testID="NotificationsScreen.switch"
+          accessibilityRole="link"
+          hitSlop={8}
+          onPress={() => navigation.navigate(otherView.name)}
+          style={styles.link}
+        >
+          <Ionicons name={otherView.icon} size={16} color={c.primary} />
+          <Text style={[styles.linkText, { color: c.primary }]}>{t(otherView.label)}</Text>
+          <Ionicons name="chevron-forward" size={14} color={c.primary} />
+        </Pressable>
+        {anyUnread ? (
+          <Pressable
+            testID="NotificationsScreen.readAll"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => void readAll()}
+          >
+            <Text style={[styles.linkText, { color: c.primary }]}>{t('m_mark_all_read')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {body}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: SPACE.md,
+    paddingHorizontal: SPACE.lg,
+    paddingVertical: SPACE.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  link: { flexDirection: 'row', alignItems: 'center', gap: SPACE.xs, flexShrink: 1 },
+  linkText: { fontSize: 13, fontFamily: FONT_FAMILY.bold },
+  placeholders: { padding: SPACE.lg, gap: SPACE.md },
+  list: { padding: SPACE.lg, gap: SPACE.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACE.md,
+    padding: SPACE.md,
+    borderRadius: RADII.lg,
+  },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: RADII.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  title: { fontSize: 15, fontFamily: FONT_FAMILY.bold },
+  message: { marginTop: 2, fontSize: 13, lineHeight: 18, fontFamily: FONT_FAMILY.regular },
+  age: { marginTop: SPACE.xs, fontSize: 11, fontFamily: FONT_FAMILY.medium },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+});

@@ -1,0 +1,189 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configure, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AuthProvider, useAuth } from '../../../app/AuthProvider';
+import { SIGNED_IN_ROUTES } from '../../../navigation/routes';
+import type { RootStackParamList, TabParamList } from '../../../navigation/types';
+import { resetDevice } from '../../../test/expoNotifications';
+import { renderWithProviders } from '../../../test/render';
+import { storeValues } from '../../../test/secureStore';
+import { issueTokens, startStandIn } from '../../../test/standin';
+import type { RunningStandIn } from '../../../test/standin';
+import type { ThemeMode } from '../../../theme';
+import { SECURE_STORE_KEYS } from '../../../theme/constants';
+import { ProfileScreen } from '../ProfileScreen';
+
+jest.mock(
+  'expo-notifications',
+  () => jest.requireActual('../../../test/expoNotifications').notificationsFake,
+);
+jest.mock('expo-device', () => jest.requireActual('../../../test/expoNotifications').deviceFake);
+jest.mock('../../../app/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
+
+// The first draw of a suite loads the navigators and can outlast the default second.
+configure({ asyncUtilTimeout: 5000 });
+
+let server: RunningStandIn;
+let mockBaseUrl = '';
+jest.mock('../../../api/serverAddress', () => ({ getApiBaseUrl: () => mockBaseUrl }));
+
+const { ACCESS_TOKEN, REFRESH_TOKEN, USER } = SECURE_STORE_KEYS;
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+const nav = createNavigationContainerRef<RootStackParamList>();
+
+function Stub() {
+  return <Text testID="Stub">stub</Text>;
+}
+
+function Tabs() {
+  return (
+    <Tab.Navigator initialRouteName="Profile">
+      <Tab.Screen name="Dashboard" component={Stub} />
+      <Tab.Screen name="Profile" component={ProfileScreen} />
+    </Tab.Navigator>
+  );
+}
+
+function Probe() {
+  return <Text testID="probe">{useAuth().isAuthenticated ? 'in' : 'out'}</Text>;
+}
+
+const OTHER_ROUTES = SIGNED_IN_ROUTES.filter((route) => route !== 'Main');
+
+beforeAll(async () => {
+  server = await startStandIn();
+  mockBaseUrl = server.baseUrl;
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.standin.reset();
+  resetDevice();
+});
+
+/** The profile tab of a seeded account, signed in from a stored session. */
+async function open(email: string, mode: ThemeMode = 'light') {
+  const record = server.standin.state.users.find((u) => u.email === email);
+  if (!record) throw new Error(`no seeded user ${email}`);
+  const pair = issueTokens(server.standin, email);
+  const user = {
+    id: record.id,
+    first_name: record.first_name,
+    last_name: record.last_name,
+    email: record.email,
+    role: record.role,
+  };
+  const view = await renderWithProviders(
+    <AuthProvider>
+      <Probe />
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator>
+          <Stack.Screen name="Main" component={Tabs} />
+          {OTHER_ROUTES.map((route) => (
+            <Stack.Screen key={route} name={route} component={Stub} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AuthProvider>,
+    {
+      mode,
+      store: {
+        [ACCESS_TOKEN]: pair.access_token,
+        [REFRESH_TOKEN]: pair.refresh_token,
+        [USER]: JSON.stringify(user),
+      },
+    },
+  );
+  await screen.findByTestId('ProfileScreen');
+  await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('in'));
+  return view;
+}
+
+describe('ProfileScreen', () => {
+  it("shows the signed-in user's name and e-mail", async () => {
+    await open('hery@tavu.test');
+    expect(screen.getByTestId('ProfileScreen.name')).toHaveTextContent('Hery Rakoto');
+    expect(screen.getByTestId('ProfileScreen.email')).toHaveTextContent('hery@tavu.test');
+  });
+
+  it.each([
+    ['Pin', 'Changer le code PIN'],
+    ['TwoFAManage', 'Double authentification'],
+    ['Password', 'Changer le mot de passe'],
+    ['Kyc', "Pièces d'identité"],
+    ['Language', 'Langue'],
+    ['TierUpgrade', 'Niveau de compte'],
+    ['Beneficiary', 'Bénéficiaire'],
+    ['Gdpr', 'Mes données personnelles'],
+  ])('leads to %s from the row "%s"', async (route, label) => {
+    const { user } = await open('hery@tavu.test');
+    await user.press(screen.getByText(label));
+    expect(nav.getCurrentRoute()?.name).toBe(route);
+  });
+
+  it('leads to EditProfile from the identity card', async () => {
+    const { user } = await open('hery@tavu.test');
+    await user.press(screen.getByTestId('ProfileScreen.identity'));
+    expect(nav.getCurrentRoute()?.name).toBe('EditProfile');
+  });
+
+  it.each([
+    ['an operator', 'admin@tavu.test', true],
+    ['a member', 'hery@tavu.test', false],
+  ])('shows the back-office entry to %s: %p', async (_who, email, shown) => {
+    const { user } = await open(email);
+    const entry = screen.queryByTestId('ProfileScreen.row.AdminDashboard');
+    expect(entry !== null).toBe(shown);
+    if (entry) {
+      expect(screen.getAllByText('Espace opérateur')).toHaveLength(2);
+      expect(screen.getByText('Back-office')).toBeOnTheScreen();
+      await user.press(entry);
+      expect(nav.getCurrentRoute()?.name).toBe('AdminDashboard');
+    }
+  });
+
+  it.each(['light', 'dark', 'system'] as const)(
+    'marks the current mode %s as chosen',
+    async (mode) => {
+      await open('hery@tavu.test', mode);
+      for (const option of ['light', 'dark', 'system']) {
+        const chip = screen.getByTestId(`ProfileScreen.mode.${option}`);
+        expect(chip.props.accessibilityState).toMatchObject({ checked: option === mode });
+      }
+    },
+  );
+
+  it('hands a pressed mode to the theme service, which stores it', async () => {
+    const { user } = await open('hery@tavu.test', 'light');
+    await user.press(screen.getByTestId('ProfileScreen.mode.dark'));
+    await waitFor(() => expect(storeValues.get('tavu_theme_mode')).toBe('dark'));
+  });
+
+  it('asks before signing out and signs out on yes', async () => {
+    const { user } = await open('hery@tavu.test');
+    await user.press(screen.getByTestId('ProfileScreen.logout'));
+    const dialog = await screen.findByTestId('confirm-dialog');
+    expect(dialog).toHaveTextContent(/Déconnexion/);
+    expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent(
+      'Voulez-vous vraiment vous déconnecter ?',
+    );
+    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('out'));
+    expect([ACCESS_TOKEN, REFRESH_TOKEN, USER].filter((key) => storeValues.has(key))).toEqual([]);
+    expect(server.standin.log.filter((entry) => entry.path === '/auth/logout')).toHaveLength(1);
+  });
+
+  it('stays signed in when the sign-out is cancelled', async () => {
+    const { user } = await open('hery@tavu.test');
+    await user.press(screen.getByTestId('ProfileScreen.logout'));
+    await user.press(await screen.findByTestId('confirm-dialog-cancel'));
+    expect(screen.getByTestId('probe')).toHaveTextContent('in');
+    expect(storeValues.has(ACCESS_TOKEN)).toBe(true);
+    expect(server.standin.log.filter((entry) => entry.path === '/auth/logout')).toHaveLength(0);
+  });
+});
