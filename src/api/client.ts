@@ -1,7 +1,9 @@
 import axios, { create } from 'axios';
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { translate } from '../i18n';
 import { SECURE_STORE_KEYS } from '../theme/constants';
+import { getActiveLang } from '../utils/formatters';
 import { deleteItem, getItem, setItem } from '../utils/storage';
 import { getApiBaseUrl } from './serverAddress';
 
@@ -74,7 +76,7 @@ async function requestNewTokens(refreshToken: string): Promise<string> {
     { timeout: REQUEST_TIMEOUT_MS, headers: JSON_HEADERS },
   );
   if (typeof data?.access_token !== 'string' || data.access_token === '') {
-    throw new Error('The server answered the renewal without an access token');
+    throw new Error(translate(getActiveLang(), 'm_err_bad_reply'));
   }
   await setItem(SECURE_STORE_KEYS.ACCESS_TOKEN, data.access_token);
   if (typeof data.refresh_token === 'string' && data.refresh_token !== '') {

@@ -1,4 +1,8 @@
 import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
+import { translate } from '../i18n';
+import { getActiveLang } from '../utils/formatters';
 
 /** The one fixed French text for a thrown value that is no error at all. */
 export const UNEXPECTED_ERROR = 'Une erreur inattendue est survenue';
@@ -18,6 +22,16 @@ function firstFieldError(errors: unknown): string | undefined {
   return nonEmpty(first) ? first : undefined;
 }
 
+/** What went wrong on the way, in the interface language, for a failure the server did not word. */
+function transportMessage(error: AxiosError): string {
+  const lang = getActiveLang();
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+    return translate(lang, 'm_err_timeout');
+  }
+  if (!error.response) return translate(lang, 'm_err_network');
+  return translate(lang, 'm_err_status', { status: error.response.status });
+}
+
 /** The one line to show for a failed call. */
 export function extractErrorMessage(error: unknown): string {
   if (isAxiosError(error)) {
@@ -28,7 +42,7 @@ export function extractErrorMessage(error: unknown): string {
       const fieldError = firstFieldError(body.errors);
       if (fieldError) return fieldError;
     }
-    if (nonEmpty(error.message)) return error.message;
+    return transportMessage(error);
   }
   if (error instanceof Error && nonEmpty(error.message)) return error.message;
   return UNEXPECTED_ERROR;

@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import * as authApi from '../api/auth';
 import type { LoginCredentials, RegistrationStep, UserRecord } from '../api/auth';
 import { removePushToken } from '../api/profile';
+import { translate } from '../i18n';
 import { SECURE_STORE_KEYS } from '../theme/constants';
+import { getActiveLang } from '../utils/formatters';
 import { deleteItem, getItem, setItem } from '../utils/storage';
 import { readPushToken } from './notifications/device';
 import { hideSplash } from './splash';
@@ -26,9 +28,6 @@ export interface AuthValue {
   updateUser: (user: UserRecord) => Promise<void>;
   logout: () => Promise<void>;
 }
-
-/** Shown when a sign-in answer holds no usable session; nothing is stored then. */
-export const INVALID_SESSION_REPLY = 'Réponse de connexion invalide. Réessayez plus tard.';
 
 const { ACCESS_TOKEN, REFRESH_TOKEN, USER } = SECURE_STORE_KEYS;
 
@@ -60,7 +59,8 @@ function isUserRecord(value: unknown): value is UserRecord {
 
 function assertSession(accessToken: unknown, refreshToken: unknown, user: unknown): void {
   if (!nonEmptyText(accessToken) || !nonEmptyText(refreshToken) || !isUserRecord(user)) {
-    throw new Error(INVALID_SESSION_REPLY);
+    // Nothing is stored from such an answer.
+    throw new Error(translate(getActiveLang(), 'm_err_bad_reply'));
   }
 }
 

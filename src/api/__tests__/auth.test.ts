@@ -151,7 +151,9 @@ describe('transport failures', () => {
     const timeout = apiClient.defaults.timeout;
     apiClient.defaults.timeout = 100;
     try {
-      expect(await failure(login(credentials('hery@tavu.test')))).toMatch(/timeout/i);
+      expect(await failure(login(credentials('hery@tavu.test')))).toBe(
+        'Le serveur met trop de temps à répondre. Réessayez.',
+      );
     } finally {
       apiClient.defaults.timeout = timeout;
     }

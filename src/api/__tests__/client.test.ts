@@ -166,11 +166,11 @@ describe('apiClient token renewal', () => {
 });
 
 describe('extractErrorMessage', () => {
-  function httpError(data: unknown, message = 'Request failed with status code 422') {
+  function httpError(data: unknown, message = 'Request failed with status code 422', status = 422) {
     const config = { headers: new AxiosHeaders() };
     return new AxiosError(message, 'ERR_BAD_REQUEST', config, null, {
       data,
-      status: 422,
+      status,
       statusText: '',
       headers: {},
       config,
@@ -191,13 +191,13 @@ describe('extractErrorMessage', () => {
     ],
     [
       'an answer that is not JSON',
-      httpError('<html>Bad gateway</html>', 'Request failed with status code 502'),
-      'Request failed with status code 502',
+      httpError('<html>Bad gateway</html>', 'Request failed with status code 502', 502),
+      'Le serveur a répondu par une erreur (502). Réessayez plus tard.',
     ],
     [
       'an empty errors list',
-      httpError({ errors: { email: [] } }, 'Request failed'),
-      'Request failed',
+      httpError({ errors: { email: [] } }),
+      'Le serveur a répondu par une erreur (422). Réessayez plus tard.',
     ],
     ['a plain error', new Error('boom'), 'boom'],
     ['a thrown text', 'oops', UNEXPECTED_ERROR],
@@ -210,8 +210,9 @@ describe('extractErrorMessage', () => {
     mockBaseUrl = 'http://127.0.0.1:9/api/v1';
     try {
       const error = await apiClient.get('/countries').catch((e: unknown) => e);
-      expect(extractErrorMessage(error)).not.toBe(UNEXPECTED_ERROR);
-      expect(extractErrorMessage(error).length).toBeGreaterThan(0);
+      expect(extractErrorMessage(error)).toBe(
+        'Impossible de joindre le serveur. Vérifiez votre connexion.',
+      );
     } finally {
       mockBaseUrl = server.baseUrl;
     }

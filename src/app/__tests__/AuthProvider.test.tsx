@@ -8,7 +8,8 @@ import { failStore, resetStore, storeValues } from '../../test/secureStore';
 import { DEMO_PASSWORD, issueTokens, startStandIn } from '../../test/standin';
 import type { RunningStandIn } from '../../test/standin';
 import * as storage from '../../utils/storage';
-import { AuthProvider, INVALID_SESSION_REPLY, useAuth } from '../AuthProvider';
+import { translate } from '../../i18n';
+import { AuthProvider, useAuth } from '../AuthProvider';
 import type { AuthValue } from '../AuthProvider';
 import { hideSplash } from '../splash';
 
@@ -138,7 +139,7 @@ describe('signing in', () => {
     jest.spyOn(apiClient, 'post').mockResolvedValueOnce({ data: answer });
     await mount();
     const error = await auth.login({ email: 'x', password: 'y' }).catch((e: unknown) => e);
-    expect(extractErrorMessage(error)).toBe(INVALID_SESSION_REPLY);
+    expect(extractErrorMessage(error)).toBe(translate('fr', 'm_err_bad_reply'));
     expect(auth.isAuthenticated).toBe(false);
     expect([...storeValues.keys()]).toEqual([]);
   });

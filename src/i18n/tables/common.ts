@@ -175,6 +175,12 @@ export const COMMON = defineTable({
     m_a11y_close: 'Fermer',
     m_a11y_erase: 'Effacer',
     m_a11y_show_password: 'Afficher le mot de passe',
+
+    // Failures of the connection to the server
+    m_err_timeout: 'Le serveur met trop de temps à répondre. Réessayez.',
+    m_err_network: 'Impossible de joindre le serveur. Vérifiez votre connexion.',
+    m_err_status: 'Le serveur a répondu par une erreur (:status). Réessayez plus tard.',
+    m_err_bad_reply: 'Réponse du serveur illisible. Réessayez plus tard.',
   },
   mg: {
     // Onboarding
@@ -348,6 +354,12 @@ export const COMMON = defineTable({
     m_a11y_close: 'Hidio',
     m_a11y_erase: 'Fafao',
     m_a11y_show_password: 'Asehoy ny teny miafina',
+
+    // Failures of the connection to the server
+    m_err_timeout: 'Ela loatra vao mamaly ny mpizara. Andramo indray.',
+    m_err_network: 'Tsy tratra ny mpizara. Hamarino ny fifandraisanao.',
+    m_err_status: "Nisy olana tamin'ny mpizara (:status). Andramo indray afaka kelikely.",
+    m_err_bad_reply: 'Tsy voavaky ny valin’ny mpizara. Andramo indray afaka kelikely.',
   },
   en: {
     // Onboarding
@@ -521,5 +533,11 @@ export const COMMON = defineTable({
     m_a11y_close: 'Close',
     m_a11y_erase: 'Erase',
     m_a11y_show_password: 'Show password',
+
+    // Failures of the connection to the server
+    m_err_timeout: 'The server is taking too long to answer. Try again.',
+    m_err_network: 'Cannot reach the server. Check your connection.',
+    m_err_status: 'The server answered with an error (:status). Try again later.',
+    m_err_bad_reply: 'The server sent an unreadable answer. Try again later.',
   },
 });

@@ -210,7 +210,7 @@ describe('LoginScreen', () => {
         apiClient.defaults.timeout = 200;
         server.standin.controls.delays.push({ method: 'POST', path: '/auth/login', ms: 1000 });
       },
-      'timeout of 200ms exceeded',
+      'Le serveur met trop de temps à répondre. Réessayez.',
     ],
   ])('shows %s, stores nothing and stays usable', async (_case, email, arrange, message) => {
     arrange();
