@@ -2,6 +2,14 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
+// The HTTP client talks to whichever stand-in a test file started (see src/test/standin.ts).
+jest.mock('./src/api/serverAddress', () => {
+  const actual = jest.requireActual('./src/api/serverAddress');
+  const { testApiBase } = jest.requireActual('./src/test/apiBase');
+  const base = () => testApiBase.url ?? actual.getApiBaseUrl();
+  return { ...actual, getApiBaseUrl: base, getServerOrigin: () => actual.originOf(base()) };
+});
+
 // An in-memory secure store; `failing` lets a test make the store refuse reads or writes.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { testApiBase } from './apiBase';
+
 import { buildServer } from '../../server/app';
 import type { StandIn } from '../../server/context';
 import { DEMO_PASSWORD } from '../../server/seed';
@@ -25,6 +27,38 @@ export async function startStandIn(): Promise<RunningStandIn> {
     standin: app.standin,
     baseUrl: `http://127.0.0.1:${address.port}/api/v1`,
     close: () => app.close(),
+  };
+}
+
+/**
+ * Starts the stand-in for the test file and points the app's HTTP client at it. The handle's
+ * fields are read once the server runs, in the tests and their hooks.
+ */
+export function serveStandIn(): RunningStandIn {
+  let running: RunningStandIn | null = null;
+  beforeAll(async () => {
+    running = await startStandIn();
+    testApiBase.url = running.baseUrl;
+  });
+  afterAll(async () => {
+    testApiBase.url = null;
+    await running?.close();
+  });
+  const current = (): RunningStandIn => {
+    if (!running) throw new Error('the stand-in is not running yet');
+    return running;
+  };
+  return {
+    get app() {
+      return current().app;
+    },
+    get standin() {
+      return current().standin;
+    },
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    close: () => current().close(),
   };
 }
 

@@ -2,23 +2,12 @@ import axios from 'axios';
 
 import { totpFor } from '../../../server/routes/auth';
 import { resetStore } from '../../test/secureStore';
-import { DEMO_PASSWORD, startStandIn } from '../../test/standin';
-import type { RunningStandIn } from '../../test/standin';
+import { DEMO_PASSWORD, serveStandIn } from '../../test/standin';
 import { forgotPassword, getCountries, login, resetPassword, verify2FA } from '../auth';
 import { apiClient } from '../client';
 import { extractErrorMessage } from '../errors';
 
-let server: RunningStandIn;
-let mockBaseUrl = '';
-
-jest.mock('../serverAddress', () => ({ getApiBaseUrl: () => mockBaseUrl }));
-
-beforeAll(async () => {
-  server = await startStandIn();
-  mockBaseUrl = server.baseUrl;
-});
-
-afterAll(() => server.close());
+const server = serveStandIn();
 
 beforeEach(() => {
   server.standin.reset();

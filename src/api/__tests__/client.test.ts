@@ -2,27 +2,15 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { SECURE_STORE_KEYS } from '../../theme/constants';
 import { resetStore, storeValues } from '../../test/secureStore';
-import { issueTokens, startStandIn } from '../../test/standin';
-import type { RunningStandIn } from '../../test/standin';
+import { issueTokens, serveStandIn } from '../../test/standin';
+import { testApiBase } from '../../test/apiBase';
 import { apiClient } from '../client';
 import { extractErrorMessage, UNEXPECTED_ERROR } from '../errors';
 
-let server: RunningStandIn;
-let mockBaseUrl = '';
-
-jest.mock('../serverAddress', () => ({
-  getApiBaseUrl: () => mockBaseUrl,
-}));
+const server = serveStandIn();
 
 const { ACCESS_TOKEN, REFRESH_TOKEN, USER } = SECURE_STORE_KEYS;
 const MEMBER = 'hery@tavu.test';
-
-beforeAll(async () => {
-  server = await startStandIn();
-  mockBaseUrl = server.baseUrl;
-});
-
-afterAll(() => server.close());
 
 beforeEach(() => {
   server.standin.reset();
@@ -207,14 +195,14 @@ describe('extractErrorMessage', () => {
   });
 
   it('gives the transport message when nothing answers', async () => {
-    mockBaseUrl = 'http://127.0.0.1:9/api/v1';
+    testApiBase.url = 'http://127.0.0.1:9/api/v1';
     try {
       const error = await apiClient.get('/countries').catch((e: unknown) => e);
       expect(extractErrorMessage(error)).toBe(
         'Impossible de joindre le serveur. Vérifiez votre connexion.',
       );
     } finally {
-      mockBaseUrl = server.baseUrl;
+      testApiBase.url = server.baseUrl;
     }
   });
 });

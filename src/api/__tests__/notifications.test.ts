@@ -1,7 +1,6 @@
 import { SECURE_STORE_KEYS } from '../../theme/constants';
 import { resetStore } from '../../test/secureStore';
-import { issueTokens, startStandIn } from '../../test/standin';
-import type { RunningStandIn } from '../../test/standin';
+import { issueTokens, serveStandIn } from '../../test/standin';
 import { apiClient } from '../client';
 import { extractErrorMessage } from '../errors';
 import {
@@ -11,17 +10,7 @@ import {
   markNotificationRead,
 } from '../notifications';
 
-let server: RunningStandIn;
-let mockBaseUrl = '';
-
-jest.mock('../serverAddress', () => ({ getApiBaseUrl: () => mockBaseUrl }));
-
-beforeAll(async () => {
-  server = await startStandIn();
-  mockBaseUrl = server.baseUrl;
-});
-
-afterAll(() => server.close());
+const server = serveStandIn();
 
 beforeEach(() => {
   server.standin.reset();

@@ -2,8 +2,7 @@ import { totpFor } from '../../../server/routes/auth';
 import { DEMO_PIN } from '../../../server/seed';
 import { SECURE_STORE_KEYS } from '../../theme/constants';
 import { resetStore } from '../../test/secureStore';
-import { DEMO_PASSWORD, issueTokens, startStandIn } from '../../test/standin';
-import type { RunningStandIn } from '../../test/standin';
+import { DEMO_PASSWORD, issueTokens, serveStandIn } from '../../test/standin';
 import { apiClient } from '../client';
 import { extractErrorMessage } from '../errors';
 import {
@@ -25,10 +24,7 @@ import {
   upgradeTier,
 } from '../profile';
 
-let server: RunningStandIn;
-let mockBaseUrl = '';
-
-jest.mock('../serverAddress', () => ({ getApiBaseUrl: () => mockBaseUrl }));
+const server = serveStandIn();
 
 // The native transport reads picture files from their address; here each part is a small PNG.
 jest.mock('../upload', () => ({
@@ -42,13 +38,6 @@ jest.mock('../upload', () => ({
 }));
 
 const HERY = 'hery@tavu.test';
-
-beforeAll(async () => {
-  server = await startStandIn();
-  mockBaseUrl = server.baseUrl;
-});
-
-afterAll(() => server.close());
 
 function signIn(email = HERY) {
   const pair = issueTokens(server.standin, email);

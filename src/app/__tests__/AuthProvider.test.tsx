@@ -5,8 +5,8 @@ import { apiClient } from '../../api/client';
 import { extractErrorMessage } from '../../api/errors';
 import { grantNotifications, notificationsFake, resetDevice } from '../../test/expoNotifications';
 import { failStore, resetStore, storeValues } from '../../test/secureStore';
-import { DEMO_PASSWORD, issueTokens, startStandIn } from '../../test/standin';
-import type { RunningStandIn } from '../../test/standin';
+import { DEMO_PASSWORD, issueTokens, serveStandIn } from '../../test/standin';
+import { testApiBase } from '../../test/apiBase';
 import * as storage from '../../utils/storage';
 import { translate } from '../../i18n';
 import { AuthProvider, useAuth } from '../AuthProvider';
@@ -20,19 +20,9 @@ jest.mock(
 jest.mock('expo-device', () => jest.requireActual('../../test/expoNotifications').deviceFake);
 jest.mock('../splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 
-let server: RunningStandIn;
-let mockBaseUrl = '';
-jest.mock('../../api/serverAddress', () => ({ getApiBaseUrl: () => mockBaseUrl }));
-
+const server = serveStandIn();
 const KEYS = ['tavu_access_token', 'tavu_refresh_token', 'tavu_user'];
 const HERY = { id: 1, email: 'hery@tavu.test', first_name: 'Hery' };
-
-beforeAll(async () => {
-  server = await startStandIn();
-  mockBaseUrl = server.baseUrl;
-});
-
-afterAll(() => server.close());
 
 beforeEach(() => {
   server.standin.reset();
@@ -237,12 +227,12 @@ describe('signing out', () => {
   it('signs out on the device when both calls fail', async () => {
     storeRealSession();
     grantNotifications();
-    mockBaseUrl = 'http://127.0.0.1:9/api/v1';
+    testApiBase.url = 'http://127.0.0.1:9/api/v1';
     try {
       await mount();
       await act(() => auth.logout());
     } finally {
-      mockBaseUrl = server.baseUrl;
+      testApiBase.url = server.baseUrl;
     }
     expect(auth.isAuthenticated).toBe(false);
     expect(storedSession()).toEqual({

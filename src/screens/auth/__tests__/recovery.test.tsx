@@ -5,8 +5,7 @@ import { Text } from 'react-native';
 
 import * as authApi from '../../../api/auth';
 import { renderWithProviders } from '../../../test/render';
-import { startStandIn } from '../../../test/standin';
-import type { RunningStandIn } from '../../../test/standin';
+import { serveStandIn } from '../../../test/standin';
 import type { AuthStackParamList } from '../../../navigation/types';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
@@ -14,10 +13,7 @@ import { ResetPasswordScreen } from '../ResetPasswordScreen';
 // The first draw of a suite loads the navigators and can outlast the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-let server: RunningStandIn;
-let mockBaseUrl = '';
-jest.mock('../../../api/serverAddress', () => ({ getApiBaseUrl: () => mockBaseUrl }));
-
+const server = serveStandIn();
 const mockShow = jest.fn();
 jest.mock('../../../app/ToastProvider', () => ({
   ...jest.requireActual('../../../app/ToastProvider'),
@@ -31,13 +27,6 @@ const nav = createNavigationContainerRef<AuthStackParamList>();
 function LoginStub() {
   return <Text testID="LoginStub">login</Text>;
 }
-
-beforeAll(async () => {
-  server = await startStandIn();
-  mockBaseUrl = server.baseUrl;
-});
-
-afterAll(() => server.close());
 
 beforeEach(() => {
   server.standin.reset();

@@ -12,8 +12,7 @@ import { totpFor } from '../../../../server/routes/auth';
 import { DEMO_TOTP_SECRET } from '../../../../server/seed';
 import { renderWithProviders } from '../../../test/render';
 import { failStore, resetStore, storeValues } from '../../../test/secureStore';
-import { DEMO_PASSWORD, issueTokens, startStandIn } from '../../../test/standin';
-import type { RunningStandIn } from '../../../test/standin';
+import { DEMO_PASSWORD, issueTokens, serveStandIn } from '../../../test/standin';
 import { LoginScreen } from '../LoginScreen';
 import { TwoFAScreen } from '../TwoFAScreen';
 
@@ -24,10 +23,7 @@ jest.mock(
 jest.mock('expo-device', () => jest.requireActual('../../../test/expoNotifications').deviceFake);
 jest.mock('../../../app/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 
-let server: RunningStandIn;
-let mockBaseUrl = '';
-jest.mock('../../../api/serverAddress', () => ({ getApiBaseUrl: () => mockBaseUrl }));
-
+const server = serveStandIn();
 // The first draw of a suite loads the navigators and can outlast the default second.
 configure({ asyncUtilTimeout: 5000 });
 
@@ -97,13 +93,6 @@ const errorBox = () => screen.queryByTestId('LoginScreen.error');
 function fault(path: string, status = 500) {
   server.standin.controls.faults.push({ method: 'POST', path, status });
 }
-
-beforeAll(async () => {
-  server = await startStandIn();
-  mockBaseUrl = server.baseUrl;
-});
-
-afterAll(() => server.close());
 
 beforeEach(() => {
   server.standin.reset();

@@ -10,8 +10,7 @@ import { NotifProvider, useNotifs } from '../../../app/NotifProvider';
 import type { RootStackParamList, TabParamList } from '../../../navigation/types';
 import { resetDevice } from '../../../test/expoNotifications';
 import { glyphOf, renderWithProviders } from '../../../test/render';
-import { issueTokens, startStandIn } from '../../../test/standin';
-import type { RunningStandIn } from '../../../test/standin';
+import { issueTokens, serveStandIn } from '../../../test/standin';
 import type { NotificationTargetRow } from '../../../../server/records';
 import { SECURE_STORE_KEYS } from '../../../theme/constants';
 import { NotificationsScreen } from '../NotificationsScreen';
@@ -26,10 +25,7 @@ jest.mock('../../../app/splash', () => ({ hideSplash: jest.fn(), holdSplash: jes
 // The first draw of a suite loads the navigators and can outlast the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-let server: RunningStandIn;
-let mockBaseUrl = '';
-jest.mock('../../../api/serverAddress', () => ({ getApiBaseUrl: () => mockBaseUrl }));
-
+const server = serveStandIn();
 const HERY = 'hery@tavu.test';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -55,14 +51,10 @@ function UnreadProbe() {
   return <Text testID="unread">{useNotifs().unreadCount}</Text>;
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   // In the foreground, so the notification service polls the unread count.
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
-  server = await startStandIn();
-  mockBaseUrl = server.baseUrl;
 });
-
-afterAll(() => server.close());
 
 beforeEach(() => {
   server.standin.reset();

@@ -10,8 +10,7 @@ import type { RootStackParamList, TabParamList } from '../../../navigation/types
 import { resetDevice } from '../../../test/expoNotifications';
 import { renderWithProviders } from '../../../test/render';
 import { storeValues } from '../../../test/secureStore';
-import { issueTokens, startStandIn } from '../../../test/standin';
-import type { RunningStandIn } from '../../../test/standin';
+import { issueTokens, serveStandIn } from '../../../test/standin';
 import type { ThemeMode } from '../../../theme';
 import { SECURE_STORE_KEYS } from '../../../theme/constants';
 import { ProfileScreen } from '../ProfileScreen';
@@ -26,10 +25,7 @@ jest.mock('../../../app/splash', () => ({ hideSplash: jest.fn(), holdSplash: jes
 // The first draw of a suite loads the navigators and can outlast the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-let server: RunningStandIn;
-let mockBaseUrl = '';
-jest.mock('../../../api/serverAddress', () => ({ getApiBaseUrl: () => mockBaseUrl }));
-
+const server = serveStandIn();
 const { ACCESS_TOKEN, REFRESH_TOKEN, USER } = SECURE_STORE_KEYS;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -53,13 +49,6 @@ function Probe() {
 }
 
 const OTHER_ROUTES = SIGNED_IN_ROUTES.filter((route) => route !== 'Main');
-
-beforeAll(async () => {
-  server = await startStandIn();
-  mockBaseUrl = server.baseUrl;
-});
-
-afterAll(() => server.close());
 
 beforeEach(() => {
   server.standin.reset();
