@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../app/I18nProvider';
 import { useNotifs } from '../app/NotifProvider';
@@ -43,10 +44,15 @@ export function TabIcon({ name, color, count }: { name: Glyph; color: string; co
   );
 }
 
+/** The padding the tab library puts inside every tab button. */
+const TAB_BUTTON_PADDING = 5;
+
 export function TabNavigator() {
   const { c } = useTheme();
   const t = useT();
   const { unreadCount } = useNotifs();
+  // The bar stands above the system's gesture or button bar.
+  const { bottom } = useSafeAreaInsets();
 
   const tab = (route: TabRoute) => {
     const { label, icon } = TABS[route];
@@ -73,11 +79,13 @@ export function TabNavigator() {
           backgroundColor: c.surface,
           borderTopWidth: 1,
           borderTopColor: c.line,
-          height: 64,
-          paddingTop: 8,
-          paddingBottom: 8,
+          height: 64 + bottom,
+          // Each tab button pads itself by 5 points: together they make the bar's 8-point margins.
+          paddingTop: 8 - TAB_BUTTON_PADDING,
+          paddingBottom: 8 - TAB_BUTTON_PADDING + bottom,
         },
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '700', fontFamily: FONT_FAMILY.bold },
+        // The family alone sets the weight: a fontWeight on top makes some engines embolden twice.
+        tabBarLabelStyle: { fontSize: 11, fontFamily: FONT_FAMILY.bold },
       }}
     >
       <Tab.Screen name="Dashboard" component={PlaceholderScreen} options={tab('Dashboard')} />
