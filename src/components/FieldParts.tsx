@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../app/ThemeProvider';
-import { SEMANTIC } from '../theme';
+import { RADII, SEMANTIC } from '../theme';
 import type { Palette } from '../theme';
 import { font } from './fonts';
 
@@ -65,6 +65,18 @@ export function FieldLine({
   }
   return null;
 }
+
+/** The bordered box and the leading icon's slot that every field shares. */
+export const fieldStyles = StyleSheet.create({
+  box: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: RADII.md,
+    borderWidth: 1.5,
+  },
+  iconSlot: { width: 46, alignItems: 'center', justifyContent: 'center' },
+});
 
 const styles = StyleSheet.create({
   label: {

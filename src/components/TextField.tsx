@@ -12,7 +12,7 @@ import type {
 import { useT } from '../app/I18nProvider';
 import { useTheme } from '../app/ThemeProvider';
 import { RADII, SPACE } from '../theme';
-import { FieldLabel, FieldLine, fieldBorderColour } from './FieldParts';
+import { FieldLabel, FieldLine, fieldBorderColour, fieldStyles } from './FieldParts';
 import type { Tone } from './FieldParts';
 import { font } from './fonts';
 import type { IconName } from './icons';
@@ -90,10 +90,10 @@ export function TextField({
       ) : (
         <View
           testID={`${testID}-box`}
-          style={[styles.box, { borderColor, backgroundColor: c.surface2 }]}
+          style={[fieldStyles.box, { borderColor, backgroundColor: c.surface2 }]}
         >
           {icon ? (
-            <View style={styles.iconSlot}>
+            <View style={fieldStyles.iconSlot}>
               <Ionicons
                 testID={`${testID}-icon`}
                 name={icon}
@@ -142,14 +142,6 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: RADII.md,
-    borderWidth: 1.5,
-  },
-  iconSlot: { width: 46, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, height: 52, fontSize: 15, ...font(500) },
   // A multi-line input grows with its text instead of keeping one line's height.
   multiline: { height: undefined, minHeight: 52, paddingVertical: 14, textAlignVertical: 'top' },

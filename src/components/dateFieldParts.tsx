@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../app/I18nProvider';
 import { useTheme } from '../app/ThemeProvider';
-import { RADII } from '../theme';
 import { formatDate, isValidDate, parseServerDate, toISO } from '../utils/formatters';
-import { FieldLabel, FieldLine, fieldBorderColour } from './FieldParts';
+import { FieldLabel, FieldLine, fieldBorderColour, fieldStyles } from './FieldParts';
 import { font } from './fonts';
 import type { IconName } from './icons';
 
@@ -101,12 +100,12 @@ export function DateFieldBox({
   const t = useT();
   const shown = value ? formatDate(value) : '';
   const boxStyle = [
-    styles.box,
+    fieldStyles.box,
     { borderColor: fieldBorderColour(c, { error }), backgroundColor: c.surface2 },
   ];
   const content = (
     <>
-      <View style={styles.iconSlot}>
+      <View style={fieldStyles.iconSlot}>
         <Ionicons name={icon} size={18} color={c.textMuted} />
       </View>
       <Text
@@ -146,14 +145,6 @@ export function DateFieldBox({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: RADII.md,
-    borderWidth: 1.5,
-  },
-  iconSlot: { width: 46, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, fontSize: 15, ...font(500) },
   chevron: { marginRight: 14 },
 });

@@ -9,11 +9,11 @@ import { useTheme } from '../app/ThemeProvider';
 import type { TranslationKey } from '../i18n';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
-import { FONT_FAMILY } from '../theme';
 import { AuthNavigator } from './AuthNavigator';
 import { useNotificationDeepLink } from './notificationTarget';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
+import { stackHeader } from './stackHeader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,13 +37,7 @@ export function AppNavigator() {
     );
   }
 
-  const header: NativeStackNavigationOptions = {
-    headerShown: true,
-    headerStyle: { backgroundColor: c.bg },
-    headerTintColor: c.text,
-    headerTitleStyle: { fontWeight: '800', fontFamily: FONT_FAMILY.extrabold },
-    headerShadowVisible: false,
-  };
+  const header = stackHeader(c);
   // Looked up on every draw, so titles follow a change of language.
   const titled = (key: TranslationKey): NativeStackNavigationOptions => ({
     ...header,

@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -10,10 +9,11 @@ import { LoginScreen } from '../screens/auth/LoginScreen';
 import { OnboardingScreen } from '../screens/auth/OnboardingScreen';
 import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 import { TwoFAScreen } from '../screens/auth/TwoFAScreen';
-import { FONT_FAMILY, PREF_KEYS } from '../theme';
+import { PREF_KEYS } from '../theme';
 import { getItem } from '../utils/storage';
 import { RegisterNavigator } from './RegisterNavigator';
 import type { AuthStackParamList } from './types';
+import { stackHeader } from './stackHeader';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -47,13 +47,7 @@ export function AuthNavigator() {
     );
   }
 
-  const header: NativeStackNavigationOptions = {
-    headerShown: true,
-    headerStyle: { backgroundColor: c.bg },
-    headerTintColor: c.text,
-    headerTitleStyle: { fontWeight: '800', fontFamily: FONT_FAMILY.extrabold },
-    headerShadowVisible: false,
-  };
+  const header = stackHeader(c);
 
   return (
     <Stack.Navigator
