@@ -10,6 +10,13 @@ jest.mock('./src/api/serverAddress', () => {
   return { ...actual, getApiBaseUrl: base, getServerOrigin: () => actual.originOf(base()) };
 });
 
+// A fake notification system that tests can drive (see src/test/expoNotifications.ts).
+jest.mock(
+  'expo-notifications',
+  () => jest.requireActual('./src/test/expoNotifications').notificationsFake,
+);
+jest.mock('expo-device', () => jest.requireActual('./src/test/expoNotifications').deviceFake);
+
 // An in-memory secure store; `failing` lets a test make the store refuse reads or writes.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

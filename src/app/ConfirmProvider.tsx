@@ -2,16 +2,9 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState } f
 import type { ReactNode } from 'react';
 
 import { ConfirmDialog } from '../components/ConfirmDialog';
-import type { IconName } from '../components/icons';
+import type { ConfirmOptions } from '../components/ConfirmDialog';
 
-export interface ConfirmOptions {
-  title?: string;
-  message?: string;
-  icon?: IconName;
-  confirmLabel?: string;
-  cancelLabel?: string;
-  destructive?: boolean;
-}
+export type { ConfirmOptions };
 
 export type ConfirmFn = (options: ConfirmOptions) => Promise<boolean>;
 

@@ -6,14 +6,18 @@ import { RADII, SEMANTIC, SPACE } from '../theme';
 import { font } from './fonts';
 import type { IconName } from './icons';
 
-export interface ConfirmDialogProps {
-  visible: boolean;
+/** What a caller of the confirmation asks for. */
+export interface ConfirmOptions {
   title?: string;
   message?: string;
   icon?: IconName;
   confirmLabel?: string;
   cancelLabel?: string;
   destructive?: boolean;
+}
+
+export interface ConfirmDialogProps extends ConfirmOptions {
+  visible: boolean;
   onConfirm: () => void;
   onCancel: () => void;
   testID?: string;

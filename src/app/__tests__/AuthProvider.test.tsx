@@ -13,11 +13,6 @@ import { AuthProvider, useAuth } from '../AuthProvider';
 import type { AuthValue } from '../AuthProvider';
 import { hideSplash } from '../splash';
 
-jest.mock(
-  'expo-notifications',
-  () => jest.requireActual('../../test/expoNotifications').notificationsFake,
-);
-jest.mock('expo-device', () => jest.requireActual('../../test/expoNotifications').deviceFake);
 jest.mock('../splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 
 const server = serveStandIn();

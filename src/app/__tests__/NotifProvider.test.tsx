@@ -17,11 +17,6 @@ import {
 import { NotifProvider, UNREAD_POLL_MS, useNotifs } from '../NotifProvider';
 import type { NotifValue } from '../NotifProvider';
 
-jest.mock(
-  'expo-notifications',
-  () => jest.requireActual('../../test/expoNotifications').notificationsFake,
-);
-jest.mock('expo-device', () => jest.requireActual('../../test/expoNotifications').deviceFake);
 jest.mock('../../api/notifications', () => ({
   getUnreadCount: jest.fn(),
   getNotifications: jest.fn(),

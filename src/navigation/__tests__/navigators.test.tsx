@@ -8,12 +8,6 @@ import { AppNavigator } from '../AppNavigator';
 import { SIGNED_IN_ROUTES } from '../routes';
 import type { RootStackParamList } from '../types';
 
-jest.mock(
-  'expo-notifications',
-  () => jest.requireActual('../../test/expoNotifications').notificationsFake,
-);
-jest.mock('expo-device', () => jest.requireActual('../../test/expoNotifications').deviceFake);
-
 let mockAuth = { isLoading: false, isAuthenticated: false };
 jest.mock('../../app/AuthProvider', () => ({ useAuth: () => mockAuth }));
 // The notification list mounted by some targets loads nothing here.

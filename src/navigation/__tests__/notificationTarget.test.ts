@@ -1,11 +1,5 @@
 import { notifDestination, targetOfNoticeData } from '../notificationTarget';
 
-jest.mock(
-  'expo-notifications',
-  () => jest.requireActual('../../test/expoNotifications').notificationsFake,
-);
-jest.mock('expo-device', () => jest.requireActual('../../test/expoNotifications').deviceFake);
-
 class Params {
   groupId = 1;
 }

@@ -1,12 +1,6 @@
 import type * as FakeModule from '../../../test/expoNotifications';
 import type * as DeviceModule from '../device';
 
-jest.mock(
-  'expo-notifications',
-  () => jest.requireActual('../../../test/expoNotifications').notificationsFake,
-);
-jest.mock('expo-device', () => jest.requireActual('../../../test/expoNotifications').deviceFake);
-
 type Device = typeof DeviceModule;
 type Fake = typeof FakeModule;
 

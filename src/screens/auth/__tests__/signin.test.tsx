@@ -16,11 +16,6 @@ import { DEMO_PASSWORD, issueTokens, serveStandIn } from '../../../test/standin'
 import { LoginScreen } from '../LoginScreen';
 import { TwoFAScreen } from '../TwoFAScreen';
 
-jest.mock(
-  'expo-notifications',
-  () => jest.requireActual('../../../test/expoNotifications').notificationsFake,
-);
-jest.mock('expo-device', () => jest.requireActual('../../../test/expoNotifications').deviceFake);
 jest.mock('../../../app/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 
 const server = serveStandIn();

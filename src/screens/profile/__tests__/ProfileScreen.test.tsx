@@ -15,11 +15,6 @@ import type { ThemeMode } from '../../../theme';
 import { SECURE_STORE_KEYS } from '../../../theme/constants';
 import { ProfileScreen } from '../ProfileScreen';
 
-jest.mock(
-  'expo-notifications',
-  () => jest.requireActual('../../../test/expoNotifications').notificationsFake,
-);
-jest.mock('expo-device', () => jest.requireActual('../../../test/expoNotifications').deviceFake);
 jest.mock('../../../app/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 
 // The first draw of a suite loads the navigators and can outlast the default second.
