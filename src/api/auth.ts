@@ -1,6 +1,7 @@
 import type { LanguageCode } from '../i18n';
 import type { WalletTier } from '../theme';
 import { apiClient } from './client';
+import { postRecord } from './reply';
 import type { ActionReply } from './types';
 
 export type UserRole = 'member' | 'group_admin' | 'agent' | 'operator';
@@ -68,8 +69,7 @@ export async function login(credentials: LoginCredentials): Promise<LoginReply> 
 }
 
 export async function verify2FA(temp_token: string, code: string): Promise<SessionReply> {
-  const { data } = await apiClient.post<SessionReply>('/auth/verify-2fa', { temp_token, code });
-  return data;
+  return postRecord<SessionReply>('/auth/verify-2fa', { temp_token, code });
 }
 
 export async function logout(refresh_token: string): Promise<void> {

@@ -1,11 +1,15 @@
 import axios, { create } from 'axios';
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { translate } from '../i18n';
-import { SECURE_STORE_KEYS } from '../theme/constants';
-import { getActiveLang } from '../utils/formatters';
-import { deleteItem, getItem, setItem } from '../utils/storage';
+import { badReply } from './errors';
 import { getApiBaseUrl } from './serverAddress';
+import {
+  clearAccess,
+  dropSession,
+  readAccessToken,
+  readRefreshToken,
+  writeRenewedTokens,
+} from './sessionStore';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
@@ -22,6 +26,7 @@ interface RenewalAnswer {
 }
 
 interface Waiter {
+  /** Sends the parked call again with the new token. */
   resume: (token: string) => void;
   fail: (error: unknown) => void;
 }
@@ -58,11 +63,6 @@ function releaseWaiting(outcome: { token: string } | { error: unknown }): void {
   }
 }
 
-async function deleteKeys(keys: string[]): Promise<void> {
-  // Best effort: a store that refuses a deletion must not hide the call's own failure.
-  await Promise.allSettled(keys.map((key) => deleteItem(key)));
-}
-
 function resend(config: RetriableConfig, token: string): Promise<AxiosResponse> {
   config.headers.set('Authorization', `Bearer ${token}`);
   return apiClient(config);
@@ -76,18 +76,20 @@ async function requestNewTokens(refreshToken: string): Promise<string> {
     { timeout: REQUEST_TIMEOUT_MS, headers: JSON_HEADERS },
   );
   if (typeof data?.access_token !== 'string' || data.access_token === '') {
-    throw new Error(translate(getActiveLang(), 'm_err_bad_reply'));
+    throw badReply();
   }
-  await setItem(SECURE_STORE_KEYS.ACCESS_TOKEN, data.access_token);
-  if (typeof data.refresh_token === 'string' && data.refresh_token !== '') {
-    await setItem(SECURE_STORE_KEYS.REFRESH_TOKEN, data.refresh_token);
-  }
+  const rotated = typeof data.refresh_token === 'string' && data.refresh_token !== '';
+  await writeRenewedTokens(
+    data.access_token,
+    rotated ? (data.refresh_token as string) : refreshToken,
+    rotated,
+  );
   return data.access_token;
 }
 
 apiClient.interceptors.request.use(async (config) => {
   config.baseURL = getApiBaseUrl();
-  const token = await getItem(SECURE_STORE_KEYS.ACCESS_TOKEN);
+  const token = await readAccessToken();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   // Let the transport write the multipart type with its boundary.
   if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
@@ -103,8 +105,11 @@ apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
   }
 
   if (renewing) {
-    const token = await new Promise<string>((resume, fail) => waiting.push({ resume, fail }));
-    return resend(config, token);
+    // Sent again from within the release itself, so parked calls go out in their order and
+    // before the call that started the renewal.
+    return new Promise<AxiosResponse>((settle, fail) =>
+      waiting.push({ resume: (token) => settle(resend(config, token)), fail }),
+    );
   }
 
   config._retry = true;
@@ -112,15 +117,15 @@ apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
   try {
     let refreshToken: string | null;
     try {
-      refreshToken = await getItem(SECURE_STORE_KEYS.REFRESH_TOKEN);
+      refreshToken = await readRefreshToken();
     } catch (readError) {
-      await deleteKeys(Object.values(SECURE_STORE_KEYS));
+      await dropSession();
       releaseWaiting({ error: readError });
       throw readError;
     }
 
     if (!refreshToken) {
-      await deleteKeys([SECURE_STORE_KEYS.ACCESS_TOKEN, SECURE_STORE_KEYS.USER]);
+      await clearAccess();
       releaseWaiting({ error });
       throw error;
     }
@@ -129,7 +134,7 @@ apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
     try {
       token = await requestNewTokens(refreshToken);
     } catch (renewError) {
-      await deleteKeys(Object.values(SECURE_STORE_KEYS));
+      await dropSession();
       releaseWaiting({ error: renewError });
       throw renewError;
     }

@@ -3,13 +3,10 @@ import type { AxiosError } from 'axios';
 
 import { translate } from '../i18n';
 import { getActiveLang } from '../utils/formatters';
+import { isRecord } from '../utils/records';
 
 /** The one fixed French text for a thrown value that is no error at all. */
 export const UNEXPECTED_ERROR = 'Une erreur inattendue est survenue';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonEmpty(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
@@ -30,6 +27,11 @@ function transportMessage(error: AxiosError): string {
   }
   if (!error.response) return translate(lang, 'm_err_network');
   return translate(lang, 'm_err_status', { status: error.response.status });
+}
+
+/** The failure of an answer that holds nothing the app can use. */
+export function badReply(): Error {
+  return new Error(translate(getActiveLang(), 'm_err_bad_reply'));
 }
 
 /** The one line to show for a failed call. */

@@ -1,7 +1,9 @@
 import type { LanguageCode } from '../i18n';
 import type { WalletTier } from '../theme';
+import { isRecord } from '../utils/records';
 import type { UserRecord } from './auth';
 import { apiClient } from './client';
+import { actionReplyOf, getRecord, postAction, postRecord } from './reply';
 import type { ActionReply, UploadFile } from './types';
 import { appendFile } from './upload';
 
@@ -67,49 +69,38 @@ export interface TierUpgradeReply extends ActionReply {
 }
 
 export async function getProfile(): Promise<ProfileReply> {
-  const { data } = await apiClient.get<ProfileReply>('/profile');
-  return data;
+  return getRecord<ProfileReply>('/profile');
 }
 
 export async function updateProfile(fields: ProfileFields): Promise<UpdateProfileReply> {
-  const { data } = await apiClient.post<UpdateProfileReply>('/profile/update', fields);
-  return data;
+  return postRecord<UpdateProfileReply>('/profile/update', fields);
 }
 
 export async function setPin(pin: string, password: string): Promise<ActionReply> {
-  const { data } = await apiClient.post<ActionReply>('/profile/pin', { pin, password });
-  return data;
+  return postAction('/profile/pin', { pin, password });
 }
 
 export async function changePassword(
   current_password: string,
   new_password: string,
 ): Promise<ActionReply> {
-  const { data } = await apiClient.post<ActionReply>('/profile/password', {
-    current_password,
-    new_password,
-  });
-  return data;
+  return postAction('/profile/password', { current_password, new_password });
 }
 
 export async function changeLanguage(language: LanguageCode): Promise<ActionReply> {
-  const { data } = await apiClient.post<ActionReply>('/profile/language', { language });
-  return data;
+  return postAction('/profile/language', { language });
 }
 
 export async function setup2FA(): Promise<TwoFactorSetup> {
-  const { data } = await apiClient.get<TwoFactorSetup>('/profile/2fa/setup');
-  return data;
+  return getRecord<TwoFactorSetup>('/profile/2fa/setup');
 }
 
 export async function enable2FA(code: string): Promise<ActionReply> {
-  const { data } = await apiClient.post<ActionReply>('/profile/2fa/enable', { code });
-  return data;
+  return postAction('/profile/2fa/enable', { code });
 }
 
 export async function disable2FA(code: string, password: string): Promise<ActionReply> {
-  const { data } = await apiClient.post<ActionReply>('/profile/2fa/disable', { code, password });
-  return data;
+  return postAction('/profile/2fa/disable', { code, password });
 }
 
 export async function resubmitKyc(form: KycSubmission): Promise<ActionReply> {
@@ -118,35 +109,29 @@ export async function resubmitKyc(form: KycSubmission): Promise<ActionReply> {
   body.append('document_number', form.document_number);
   await appendFile(body, 'document_photo', form.document_photo);
   await appendFile(body, 'selfie', form.selfie);
-  const { data } = await apiClient.post<ActionReply>('/profile/kyc', body);
-  return data;
+  const { data } = await apiClient.post<unknown>('/profile/kyc', body);
+  return actionReplyOf(data);
 }
 
 export async function updateBeneficiary(info: BeneficiaryInfo): Promise<ActionReply> {
-  const { data } = await apiClient.post<ActionReply>('/profile/beneficiary', info);
-  return data;
+  return postAction('/profile/beneficiary', info);
 }
 
 export async function gdprExport(): Promise<DataExport> {
-  const { data } = await apiClient.get<DataExport & { export?: DataExport | null }>(
-    '/profile/gdpr/export',
-  );
-  return data.export ?? data;
+  const data = await getRecord<DataExport & { export?: unknown }>('/profile/gdpr/export');
+  return isRecord(data.export) ? (data.export as DataExport) : data;
 }
 
 export async function gdprDelete(password: string): Promise<ActionReply> {
-  const { data } = await apiClient.post<ActionReply>('/profile/gdpr/delete', { password });
-  return data;
+  return postAction('/profile/gdpr/delete', { password });
 }
 
 export async function getReferral(): Promise<ReferralSummary> {
-  const { data } = await apiClient.get<ReferralSummary>('/profile/referral');
-  return data;
+  return getRecord<ReferralSummary>('/profile/referral');
 }
 
 export async function upgradeTier(tier: WalletTier, pin: string): Promise<TierUpgradeReply> {
-  const { data } = await apiClient.post<TierUpgradeReply>('/profile/tier', { tier, pin });
-  return data;
+  return postRecord<TierUpgradeReply>('/profile/tier', { tier, pin });
 }
 
 // The two push-token calls only help: sign-in and sign-out never wait on or fail through them.

@@ -7,11 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { I18nProvider } from './I18nProvider';
-import { prefetchPreferences } from './preferences';
+import { I18nProvider } from '../i18n/I18nProvider';
+import { prefetchPreferences } from '../utils/preferences';
 import { Root } from './Root';
 import { hideSplash, holdSplash } from './splash';
-import { ThemeProvider } from './ThemeProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
 
 holdSplash();
 prefetchPreferences();

@@ -4,10 +4,15 @@ import type { ReactNode } from 'react';
 import * as authApi from '../api/auth';
 import type { LoginCredentials, RegistrationStep, UserRecord } from '../api/auth';
 import { removePushToken } from '../api/profile';
-import { translate } from '../i18n';
-import { SECURE_STORE_KEYS } from '../theme/constants';
-import { getActiveLang } from '../utils/formatters';
-import { deleteItem, getItem, setItem } from '../utils/storage';
+import { badReply } from '../api/errors';
+import {
+  clearSession,
+  onTokenChange,
+  readRefreshToken,
+  readSession,
+  writeSession,
+  writeUser,
+} from '../api/sessionStore';
 import { readPushToken } from './notifications/device';
 import { hideSplash } from './splash';
 
@@ -28,8 +33,6 @@ export interface AuthValue {
   updateUser: (user: UserRecord) => Promise<void>;
   logout: () => Promise<void>;
 }
-
-const { ACCESS_TOKEN, REFRESH_TOKEN, USER } = SECURE_STORE_KEYS;
 
 interface SessionState {
   user: UserRecord | null;
@@ -60,12 +63,8 @@ function isUserRecord(value: unknown): value is UserRecord {
 function assertSession(accessToken: unknown, refreshToken: unknown, user: unknown): void {
   if (!nonEmptyText(accessToken) || !nonEmptyText(refreshToken) || !isUserRecord(user)) {
     // Nothing is stored from such an answer.
-    throw new Error(translate(getActiveLang(), 'm_err_bad_reply'));
+    throw badReply();
   }
-}
-
-async function deleteSession(): Promise<void> {
-  await Promise.allSettled([deleteItem(ACCESS_TOKEN), deleteItem(REFRESH_TOKEN), deleteItem(USER)]);
 }
 
 const AuthContext = createContext<AuthValue | null>(null);
@@ -76,8 +75,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Restored from the device alone: the stored tokens are trusted until a call gets a 401.
   useEffect(() => {
     let alive = true;
-    Promise.all([getItem(ACCESS_TOKEN), getItem(REFRESH_TOKEN), getItem(USER)])
-      .then(([accessToken, refreshToken, userJson]) => {
+    readSession()
+      .then(({ accessToken, refreshToken, userJson }) => {
         if (!accessToken || !refreshToken || !userJson) return SIGNED_OUT;
         const user: unknown = JSON.parse(userJson);
         if (!isUserRecord(user)) return SIGNED_OUT;
@@ -94,20 +93,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
+  // The HTTP client renews and deletes the stored tokens on its own; the session's copies follow.
+  // A refused renewal leaves the screens signed in, without tokens, until the user signs out.
+  useEffect(
+    () =>
+      onTokenChange(({ accessToken, refreshToken }) =>
+        setSession((current) =>
+          current.isAuthenticated ? { ...current, accessToken, refreshToken } : current,
+        ),
+      ),
+    [],
+  );
+
   const setTokens = useCallback(
     async (accessToken: string, refreshToken: string, user: UserRecord) => {
       assertSession(accessToken, refreshToken, user);
-      try {
-        await Promise.all([
-          setItem(ACCESS_TOKEN, accessToken),
-          setItem(REFRESH_TOKEN, refreshToken),
-          setItem(USER, JSON.stringify(user)),
-        ]);
-      } catch (error) {
-        // A half-written session must not be restored at the next start.
-        await deleteSession();
-        throw error;
-      }
+      await writeSession(accessToken, refreshToken, user);
       setSession({ user, accessToken, refreshToken, isLoading: false, isAuthenticated: true });
     },
     [],
@@ -143,7 +144,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const updateUser = useCallback(async (user: UserRecord) => {
-    await setItem(USER, JSON.stringify(user));
+    await writeUser(user);
     setSession((current) => ({ ...current, user }));
   }, []);
 
@@ -156,12 +157,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // The server forgets the device on its own terms.
     }
     try {
-      const refreshToken = await getItem(REFRESH_TOKEN);
+      const refreshToken = await readRefreshToken();
       if (refreshToken) await authApi.logout(refreshToken);
     } catch {
       // Signed out on the device whatever the server answers.
     }
-    await deleteSession();
+    await clearSession();
     setSession(SIGNED_OUT);
   }, []);
 

@@ -6,10 +6,10 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { setActiveLang } from '../utils/formatters';
 import { AuthProvider } from './AuthProvider';
 import { ConfirmProvider } from './ConfirmProvider';
-import { useI18n } from './I18nProvider';
+import { useI18n } from '../i18n/I18nProvider';
 import { navigationTheme } from './navigationTheme';
 import { NotifProvider } from './NotifProvider';
-import { useTheme } from './ThemeProvider';
+import { useTheme } from '../theme/ThemeProvider';
 import { ToastProvider } from './ToastProvider';
 
 export function Root() {

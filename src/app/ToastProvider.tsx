@@ -12,8 +12,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { font } from '../components/fonts';
-import { ELEV, RADII, SEMANTIC, SPACE } from '../theme';
+import { font, ELEV, RADII, SEMANTIC, SPACE } from '../theme';
 
 export type ToastKind = 'success' | 'error' | 'info';
 

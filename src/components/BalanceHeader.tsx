@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../app/I18nProvider';
+import { useT } from '../i18n/I18nProvider';
 import { FONT_FAMILY, RADII, SPACE, coinFor } from '../theme';
 import type { WalletTier } from '../theme';
 import { formatAr } from '../utils/formatters';

@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { RADII, SPACE } from '../theme';
+import { useTheme } from '../theme/ThemeProvider';
+import { RADII, SPACE, font } from '../theme';
 import type { Palette } from '../theme';
-import { font } from './fonts';
 import type { IconName } from './icons';
 import { PressableScale } from './motion';
 

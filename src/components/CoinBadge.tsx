@@ -1,9 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { SPACE, TIERS, coinFor, isWalletTier } from '../theme';
+import { useTheme } from '../theme/ThemeProvider';
+import { SPACE, TIERS, coinFor, isWalletTier, font } from '../theme';
 import type { WalletTier } from '../theme';
-import { font } from './fonts';
 
 /** A tier code outside the table counts as bronze. */
 export function tierOrBronze(tier: string | null | undefined): WalletTier {

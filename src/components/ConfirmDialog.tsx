@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { RADII, SEMANTIC, SPACE } from '../theme';
-import { font } from './fonts';
+import { useTheme } from '../theme/ThemeProvider';
+import { RADII, SEMANTIC, SPACE, font } from '../theme';
 import type { IconName } from './icons';
 
 /** What a caller of the confirmation asks for. */

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { SPACE } from '../theme';
+import { useTheme } from '../theme/ThemeProvider';
+import { SPACE, font } from '../theme';
 import { Button } from './Button';
-import { font } from './fonts';
 import type { IconName } from './icons';
 
 export interface EmptyStateProps {

@@ -1,9 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { RADII, SEMANTIC } from '../theme';
+import { useTheme } from '../theme/ThemeProvider';
+import { RADII, SEMANTIC, font } from '../theme';
 import type { Palette } from '../theme';
-import { font } from './fonts';
 
 /** Colours a field by the quality of what was typed (a new password's strength). */
 export interface Tone {

@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 
-import { useT } from '../app/I18nProvider';
-import { useTheme } from '../app/ThemeProvider';
-import { SPACE } from '../theme';
-import { font } from './fonts';
+import { useT } from '../i18n/I18nProvider';
+import { useTheme } from '../theme/ThemeProvider';
+import { SPACE, font } from '../theme';
 import { PressableScale } from './motion';
 
 export interface PinInputProps {

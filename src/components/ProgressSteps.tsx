@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../app/I18nProvider';
-import { useTheme } from '../app/ThemeProvider';
-import { RADII } from '../theme';
-import { font } from './fonts';
+import { useT } from '../i18n/I18nProvider';
+import { useTheme } from '../theme/ThemeProvider';
+import { RADII, font } from '../theme';
 
 export interface ProgressStepsProps {
   /** The current step, from 1. */

@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { RADII, SEMANTIC, SPACE } from '../theme';
+import { useTheme } from '../theme/ThemeProvider';
+import { RADII, SEMANTIC, SPACE, font } from '../theme';
 import { FieldLabel } from './FieldParts';
-import { font } from './fonts';
 import type { IconName } from './icons';
 
 export interface SelectOption<T> {

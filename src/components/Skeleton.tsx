@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useTheme } from '../app/ThemeProvider';
+import { useTheme } from '../theme/ThemeProvider';
 import { RADII } from '../theme';
 
 export const SKELETON_PULSE = { low: 0.4, high: 1, halfMs: 700 } as const;

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { RADII } from '../theme';
-import { font } from './fonts';
+import { useTheme } from '../theme/ThemeProvider';
+import { RADII, font } from '../theme';
 import type { IconName } from './icons';
 
 export type ChipTone = 'neutral' | 'success' | 'warning' | 'danger' | 'info';

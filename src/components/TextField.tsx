@@ -9,12 +9,11 @@ import type {
   TextStyle,
 } from 'react-native';
 
-import { useT } from '../app/I18nProvider';
-import { useTheme } from '../app/ThemeProvider';
-import { RADII, SPACE } from '../theme';
+import { useT } from '../i18n/I18nProvider';
+import { useTheme } from '../theme/ThemeProvider';
+import { RADII, SPACE, font } from '../theme';
 import { FieldLabel, FieldLine, fieldBorderColour, fieldStyles } from './FieldParts';
 import type { Tone } from './FieldParts';
-import { font } from './fonts';
 import type { IconName } from './icons';
 
 export type { Tone } from './FieldParts';

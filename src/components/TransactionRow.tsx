@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../app/ThemeProvider';
-import { RADII, SEMANTIC } from '../theme';
+import { useTheme } from '../theme/ThemeProvider';
+import { RADII, SEMANTIC, font } from '../theme';
 import { amountValue, formatAr, formatRelativeTime } from '../utils/formatters';
-import { font } from './fonts';
 
 export interface TransactionRowProps {
   /** The movement's label. */

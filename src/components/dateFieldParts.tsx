@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../app/I18nProvider';
-import { useTheme } from '../app/ThemeProvider';
+import { useT } from '../i18n/I18nProvider';
+import { useTheme } from '../theme/ThemeProvider';
 import { formatDate, isValidDate, parseServerDate, toISO } from '../utils/formatters';
 import { FieldLabel, FieldLine, fieldBorderColour, fieldStyles } from './FieldParts';
-import { font } from './fonts';
+import { font } from '../theme';
 import type { IconName } from './icons';
 
 export interface DateFieldProps {

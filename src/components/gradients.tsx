@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { RADII } from '../theme';
-import { font } from './fonts';
+import { RADII, font } from '../theme';
 
 let gradientCount = 0;
 

@@ -3,9 +3,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../app/AuthProvider';
-import { useT } from '../app/I18nProvider';
-import type { TFunction } from '../app/I18nProvider';
-import { useTheme } from '../app/ThemeProvider';
+import { useT } from '../i18n/I18nProvider';
+import type { TFunction } from '../i18n/I18nProvider';
+import { useTheme } from '../theme/ThemeProvider';
 import type { TranslationKey } from '../i18n';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';

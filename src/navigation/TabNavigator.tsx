@@ -4,9 +4,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '../app/I18nProvider';
+import { useT } from '../i18n/I18nProvider';
 import { useNotifs } from '../app/NotifProvider';
-import { useTheme } from '../app/ThemeProvider';
+import { useTheme } from '../theme/ThemeProvider';
 import type { TranslationKey } from '../i18n';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';

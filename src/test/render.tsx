@@ -8,8 +8,8 @@ import type { Metrics } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ConfirmProvider } from '../app/ConfirmProvider';
-import { I18nProvider, useI18n } from '../app/I18nProvider';
-import { ThemeProvider, useTheme } from '../app/ThemeProvider';
+import { I18nProvider, useI18n } from '../i18n/I18nProvider';
+import { ThemeProvider, useTheme } from '../theme/ThemeProvider';
 import { ToastProvider } from '../app/ToastProvider';
 import type { LanguageCode } from '../i18n';
 import { PREF_KEYS } from '../theme';

@@ -2,3 +2,4 @@ export * from './colors';
 export * from './tokens';
 export * from './tiers';
 export * from './constants';
+export * from './fonts';

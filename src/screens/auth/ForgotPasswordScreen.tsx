@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { forgotPassword } from '../../api/auth';
 import { extractErrorMessage } from '../../api/errors';
-import { useT } from '../../app/I18nProvider';
+import { useT } from '../../i18n/I18nProvider';
 import { Button, Screen, TextField } from '../../components';
 import { AppearIn } from '../../components/motion';
 import type { AuthStackScreenProps } from '../../navigation/types';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../app/I18nProvider';
+import { useT } from '../../i18n/I18nProvider';
 import { COLORS, FONT_FAMILY, SPACE } from '../../theme';
 
 export interface LoadingOverlayProps {

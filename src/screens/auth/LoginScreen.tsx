@@ -18,14 +18,14 @@ import type { TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { extractErrorMessage } from '../../api/errors';
+import { saveSignupToken } from '../../api/signupDraft';
 import { useAuth } from '../../app/AuthProvider';
-import { useT } from '../../app/I18nProvider';
+import { useT } from '../../i18n/I18nProvider';
 import type { IconName } from '../../components';
 import { GradientButton, GradientFill, RadialGlow } from '../../components/gradients';
 import { AppearIn } from '../../components/motion';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { FONT_FAMILY, PREF_KEYS, RADII, SPACE } from '../../theme';
-import { setItem } from '../../utils/storage';
+import { FONT_FAMILY, RADII, SPACE } from '../../theme';
 import { LoadingOverlay } from './LoadingOverlay';
 import { APP_LOGO, NIGHT } from './nightLook';
 
@@ -107,7 +107,7 @@ export function LoginScreen({ navigation }: Props) {
         outcome.registration_incomplete &&
         outcome.reg_token
       ) {
-        await setItem(PREF_KEYS.REG_TOKEN, outcome.reg_token);
+        await saveSignupToken(outcome.reg_token);
         navigation.navigate('Register', { resume: true, status: outcome.status });
       }
       // Signed in: the root navigator swaps the whole sign-in stack for the tabs.

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useI18n } from '../../app/I18nProvider';
+import { useI18n } from '../../i18n/I18nProvider';
 import type { IconName } from '../../components';
 import { GradientButton, RadialGlow } from '../../components/gradients';
 import { AppearIn, PressableScale, stagger } from '../../components/motion';

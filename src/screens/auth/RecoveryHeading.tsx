@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../app/ThemeProvider';
+import { useTheme } from '../../theme/ThemeProvider';
 import { AppearIn } from '../../components/motion';
 import type { IconName } from '../../components';
 import { FONT_FAMILY, SPACE } from '../../theme';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { forgotPassword, resetPassword } from '../../api/auth';
 import { extractErrorMessage } from '../../api/errors';
-import { useT } from '../../app/I18nProvider';
+import { useT } from '../../i18n/I18nProvider';
 import { useToast } from '../../app/ToastProvider';
 import { Button, Screen, TextField } from '../../components';
 import type { Tone } from '../../components';

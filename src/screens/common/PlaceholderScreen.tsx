@@ -2,8 +2,8 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useI18n } from '../../app/I18nProvider';
-import { useTheme } from '../../app/ThemeProvider';
+import { useI18n } from '../../i18n/I18nProvider';
+import { useTheme } from '../../theme/ThemeProvider';
 import { FONT_FAMILY, SPACE } from '../../theme';
 
 /** Stands in for a screen that is not built yet, naming the route it stands for. */

@@ -6,9 +6,9 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { getNotifications, markAllRead, markNotificationRead } from '../../api/notifications';
 import type { NotificationItem, NotificationType } from '../../api/notifications';
-import { useT } from '../../app/I18nProvider';
+import { useT } from '../../i18n/I18nProvider';
 import { useNotifs } from '../../app/NotifProvider';
-import { useTheme } from '../../app/ThemeProvider';
+import { useTheme } from '../../theme/ThemeProvider';
 import { EmptyState, Screen, Skeleton } from '../../components';
 import type { IconName } from '../../components';
 import { AppearIn, PressableScale } from '../../components/motion';

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthProvider';
 import { useConfirm } from '../../app/ConfirmProvider';
-import { useT } from '../../app/I18nProvider';
-import { useTheme } from '../../app/ThemeProvider';
+import { useT } from '../../i18n/I18nProvider';
+import { useTheme } from '../../theme/ThemeProvider';
 import { Button, Card, Screen } from '../../components';
 import type { IconName } from '../../components';
 import { AppearIn, PressableScale } from '../../components/motion';

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { I18nProvider, useI18n } from '../../../app/I18nProvider';
-import { ThemeProvider } from '../../../app/ThemeProvider';
+import { I18nProvider, useI18n } from '../../../i18n/I18nProvider';
+import { ThemeProvider } from '../../../theme/ThemeProvider';
 import type { AuthStackParamList } from '../../../navigation/types';
 import { TEST_METRICS } from '../../../test/render';
 import { failStore, resetStore, storeValues } from '../../../test/secureStore';

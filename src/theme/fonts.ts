@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { FONT_FAMILY } from '../theme';
+import { FONT_FAMILY } from './tokens';
 
 export type FontWeight = 500 | 600 | 700 | 800;
 

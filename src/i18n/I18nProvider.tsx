@@ -1,11 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { deviceLang, isLanguageCode, translate } from '../i18n';
-import type { LanguageCode, TranslateParams, TranslationKey } from '../i18n';
+import { deviceLang, isLanguageCode, translate } from '.';
+import type { LanguageCode, TranslateParams, TranslationKey } from '.';
 import { PREF_KEYS } from '../theme';
 import { setItem } from '../utils/storage';
-import { readPreference } from './preferences';
+import { readPreference } from '../utils/preferences';
 
 export type TFunction = (key: TranslationKey, params?: TranslateParams) => string;
 

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { Appearance, Text } from 'react-native';
 
 import { resetStore, failStore, storeValues } from '../../test/secureStore';
-import { I18nProvider, useI18n } from '../I18nProvider';
-import { ThemeProvider, useTheme } from '../ThemeProvider';
-import type { ThemeValue } from '../ThemeProvider';
-import type { I18nValue } from '../I18nProvider';
+import { I18nProvider, useI18n } from '../../i18n/I18nProvider';
+import { ThemeProvider, useTheme } from '../../theme/ThemeProvider';
+import type { ThemeValue } from '../../theme/ThemeProvider';
+import type { I18nValue } from '../../i18n/I18nProvider';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 

@@ -1,5 +1,5 @@
 import { PREF_KEYS } from '../theme/constants';
-import { getItem } from '../utils/storage';
+import { getItem } from './storage';
 
 // Reads started while the fonts load, so the providers find the values waiting for them.
 const early = new Map<string, Promise<string | null>>();

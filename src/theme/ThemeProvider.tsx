@@ -2,10 +2,10 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
-import { DARK, LIGHT, PREF_KEYS } from '../theme';
-import type { Palette, ThemeMode } from '../theme';
+import { DARK, LIGHT, PREF_KEYS } from '.';
+import type { Palette, ThemeMode } from '.';
 import { setItem } from '../utils/storage';
-import { readPreference } from './preferences';
+import { readPreference } from '../utils/preferences';
 
 export interface ThemeValue {
   c: Palette;
