@@ -17,6 +17,18 @@ jest.mock(
 );
 jest.mock('expo-device', () => jest.requireActual('./src/test/expoNotifications').deviceFake);
 
+// A photo-library picker that tests drive (see src/test/imagePicker.ts).
+jest.mock('expo-image-picker', () => jest.requireActual('./src/test/imagePicker').imagePickerFake);
+
+// The clipboard, where a share falls back to when the platform has no share sheet.
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(async () => true),
+  getStringAsync: jest.fn(async () => ''),
+}));
+
+// The splash screen belongs to the app's start; screens under test never touch it.
+jest.mock('./src/app/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
+
 // An in-memory secure store; `failing` lets a test make the store refuse reads or writes.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

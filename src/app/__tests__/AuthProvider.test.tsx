@@ -13,8 +13,6 @@ import { AuthProvider, useAuth } from '../AuthProvider';
 import type { AuthValue } from '../AuthProvider';
 import { hideSplash } from '../splash';
 
-jest.mock('../splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-
 const server = serveStandIn();
 const KEYS = ['tavu_access_token', 'tavu_refresh_token', 'tavu_user'];
 const HERY = { id: 1, email: 'hery@tavu.test', first_name: 'Hery' };

@@ -181,6 +181,11 @@ export const COMMON = defineTable({
     m_err_network: 'Impossible de joindre le serveur. Vérifiez votre connexion.',
     m_err_status: 'Le serveur a répondu par une erreur (:status). Réessayez plus tard.',
     m_err_bad_reply: 'Réponse du serveur illisible. Réessayez plus tard.',
+
+    // Sharing and links
+    m_copied: 'Copié dans le presse-papiers',
+    m_link_refused: 'Ce lien ne peut pas être ouvert.',
+    m_share_failed: 'Impossible de partager ce texte.',
   },
   mg: {
     // Onboarding
@@ -360,6 +365,11 @@ export const COMMON = defineTable({
     m_err_network: 'Tsy tratra ny mpizara. Hamarino ny fifandraisanao.',
     m_err_status: "Nisy olana tamin'ny mpizara (:status). Andramo indray afaka kelikely.",
     m_err_bad_reply: 'Tsy voavaky ny valin’ny mpizara. Andramo indray afaka kelikely.',
+
+    // Sharing and links
+    m_copied: 'Voadika ho azo apetaka',
+    m_link_refused: 'Tsy azo sokafana io rohy io.',
+    m_share_failed: 'Tsy afaka nozaraina io lahatsoratra io.',
   },
   en: {
     // Onboarding
@@ -539,5 +549,10 @@ export const COMMON = defineTable({
     m_err_network: 'Cannot reach the server. Check your connection.',
     m_err_status: 'The server answered with an error (:status). Try again later.',
     m_err_bad_reply: 'The server sent an unreadable answer. Try again later.',
+
+    // Sharing and links
+    m_copied: 'Copied to the clipboard',
+    m_link_refused: 'This link cannot be opened.',
+    m_share_failed: 'This text could not be shared.',
   },
 });

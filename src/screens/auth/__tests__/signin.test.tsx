@@ -16,8 +16,6 @@ import { DEMO_PASSWORD, issueTokens, serveStandIn } from '../../../test/standin'
 import { LoginScreen } from '../LoginScreen';
 import { TwoFAScreen } from '../TwoFAScreen';
 
-jest.mock('../../../app/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-
 const server = serveStandIn();
 // The first draw of a suite loads the navigators and can outlast the default second.
 configure({ asyncUtilTimeout: 5000 });

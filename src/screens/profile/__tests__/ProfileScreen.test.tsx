@@ -15,8 +15,6 @@ import type { ThemeMode } from '../../../theme';
 import { SECURE_STORE_KEYS } from '../../../theme/constants';
 import { ProfileScreen } from '../ProfileScreen';
 
-jest.mock('../../../app/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-
 // The first draw of a suite loads the navigators and can outlast the default second.
 configure({ asyncUtilTimeout: 5000 });
 
