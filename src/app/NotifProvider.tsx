@@ -8,10 +8,10 @@ import {
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
-import { AppState } from 'react-native';
 
 import { getNotifications, getUnreadCount } from '../api/notifications';
 import { registerPushToken } from '../api/profile';
+import { usePoll } from '../hooks/usePoll';
 import { useAuth } from './AuthProvider';
 import { notifyLocal, registerForPush, setBadge } from './notifications/device';
 
@@ -78,7 +78,8 @@ export function NotifProvider({ children }: { children: ReactNode }) {
       try {
         const { items } = await getNotifications(1, true);
         const first = items[0];
-        if (first && current()) {
+        // A newer poll may have landed meanwhile: the rise it no longer sees is still this one's.
+        if (first && state.session === session) {
           // The notice carries the item's target, so a tap opens what it is about.
           await notifyLocal(first.title, first.message, {
             id: first.id,
@@ -94,6 +95,8 @@ export function NotifProvider({ children }: { children: ReactNode }) {
     setUnreadCount(count);
   }, []);
 
+  // Every sign-in and sign-out starts a new session of the count; declared before the poll, so
+  // the first poll of a session already counts for it.
   useEffect(() => {
     const state = book.current;
     state.session += 1;
@@ -103,32 +106,17 @@ export function NotifProvider({ children }: { children: ReactNode }) {
       setBadge(0);
       return;
     }
-
     // Asked once per sign-in, in the background; the poll itself never asks.
     registerForPush()
       .then((token) => (token ? registerPushToken(token) : undefined))
       .catch(() => undefined);
+  }, [isAuthenticated]);
 
-    let timer: ReturnType<typeof setInterval> | null = null;
-    const start = () => {
-      if (timer !== null) return;
-      void refreshNotifs();
-      timer = setInterval(() => void refreshNotifs(), UNREAD_POLL_MS);
-    };
-    const stop = () => {
-      if (timer !== null) clearInterval(timer);
-      timer = null;
-    };
-    if (AppState.currentState === 'active') start();
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') start();
-      else stop();
-    });
-    return () => {
-      subscription.remove();
-      stop();
-    };
-  }, [isAuthenticated, refreshNotifs]);
+  usePoll(refreshNotifs, UNREAD_POLL_MS, {
+    enabled: isAuthenticated,
+    whileForeground: true,
+    immediate: true,
+  });
 
   const value = useMemo<NotifValue>(
     () => ({ unreadCount, refreshNotifs }),

@@ -39,7 +39,13 @@ const ITEM: NotificationItem = {
   target: { screen: 'GroupDetail', params: { groupId: 7 } },
 };
 
-let appStateListener: (state: AppStateStatus) => void = () => undefined;
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+
+/** The app moves to the background or back, as the system tells every listener. */
+function moveApp(state: AppStateStatus) {
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+  for (const listener of appStateListeners) listener(state);
+}
 let notifs: NotifValue;
 
 function Probe() {
@@ -101,10 +107,15 @@ beforeEach(() => {
   });
   jest.mocked(registerPushToken).mockClear();
   mockSignedIn = false;
+  appStateListeners = [];
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
-    appStateListener = listener;
-    return { remove: () => (appStateListener = () => undefined) };
+    appStateListeners.push(listener);
+    return {
+      remove: () => {
+        appStateListeners = appStateListeners.filter((other) => other !== listener);
+      },
+    };
   });
 });
 
@@ -182,11 +193,11 @@ describe('poll timing', () => {
   it('stops in the background and polls at once on return, comparing with the last count', async () => {
     answerCounts(1, 4);
     await signIn(render(tree()));
-    await act(async () => appStateListener('background'));
+    await act(async () => moveApp('background'));
     await tick();
     await tick();
     expect(countMock).toHaveBeenCalledTimes(1);
-    await act(async () => appStateListener('active'));
+    await act(async () => moveApp('active'));
     await settle();
     expect(countMock).toHaveBeenCalledTimes(2);
     expect(shownNotices()).toHaveLength(1);
@@ -205,6 +216,32 @@ describe('poll timing', () => {
     await settle();
     expect(notifs.unreadCount).toBe(4);
     expect(badge()).toBe(4);
+  });
+
+  it('raises exactly one notice for a rise even when the next poll lands while it reads the list', async () => {
+    answerCounts(2, 5, 5);
+    let releaseList: () => void = () => undefined;
+    listMock.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          releaseList = () =>
+            resolve({
+              items: [ITEM],
+              pagination: { total: 1, per_page: 20, current_page: 1, last_page: 1 },
+            });
+        }),
+    );
+    await signIn(render(tree()));
+    // The rise from 2 to 5 is seen; its list is still out when the next poll counts 5 again.
+    await tick();
+    await act(() => {
+      void notifs.refreshNotifs();
+    });
+    await settle();
+    releaseList();
+    await settle();
+    expect(shownNotices()).toHaveLength(1);
+    expect(notifs.unreadCount).toBe(5);
   });
 
   it('drops an answer that arrives after sign-out, and never notifies on the next first count', async () => {

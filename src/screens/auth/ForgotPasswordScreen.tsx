@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { forgotPassword } from '../../api/auth';
-import { extractErrorMessage } from '../../api/errors';
 import { useT } from '../../i18n/I18nProvider';
 import { Button, Screen, TextField } from '../../components';
 import { AppearIn } from '../../components/motion';
+import { useAction } from '../../hooks';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { SPACE } from '../../theme';
 import { recoveryAddress } from './recoveryAddress';
@@ -16,26 +16,19 @@ type Props = AuthStackScreenProps<'ForgotPassword'>;
 export function ForgotPasswordScreen({ navigation }: Props) {
   const t = useT();
   const [email, setEmail] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
+  const request = useAction(async (address: string) => {
+    await forgotPassword(address);
+    navigation.navigate('ResetPassword', { email: address });
+  });
 
-  const requestCode = async () => {
-    if (loading) return;
+  const requestCode = () => {
+    if (request.busy) return;
     const address = recoveryAddress(email);
     if (address === '') {
-      setError(t('m_enter_email'));
+      request.setError(t('m_enter_email'));
       return;
     }
-    setError(null);
-    setLoading(true);
-    try {
-      await forgotPassword(address);
-      navigation.navigate('ResetPassword', { email: address });
-    } catch (failure) {
-      setError(extractErrorMessage(failure));
-    } finally {
-      setLoading(false);
-    }
+    void request.run(address);
   };
 
   return (
@@ -58,12 +51,12 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           value={email}
           onChangeText={setEmail}
           onSubmitEditing={requestCode}
-          error={error ?? undefined}
+          error={request.error ?? undefined}
         />
         <Button
           testID="ForgotPasswordScreen.submit"
           title={t('m_forgot_cta')}
-          loading={loading}
+          loading={request.busy}
           onPress={requestCode}
         />
       </AppearIn>

@@ -17,13 +17,13 @@ import {
 import type { TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { extractErrorMessage } from '../../api/errors';
 import { saveSignupToken } from '../../api/signupDraft';
 import { useAuth } from '../../app/AuthProvider';
 import { useT } from '../../i18n/I18nProvider';
 import type { IconName } from '../../components';
 import { GradientButton, GradientFill, RadialGlow } from '../../components/gradients';
 import { AppearIn } from '../../components/motion';
+import { useAction } from '../../hooks';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, RADII, SPACE } from '../../theme';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -81,23 +81,10 @@ export function LoginScreen({ navigation }: Props) {
   const { login } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const busy = useRef(false);
   const passwordRef = useRef<TextInput>(null);
 
-  const handleLogin = async () => {
-    // The overlay blocks taps, but a keyboard submit can still arrive while one runs.
-    if (busy.current) return;
-    const address = email.trim();
-    if (address === '' || password === '') {
-      setError(t('m_fill_all_fields'));
-      return;
-    }
-    busy.current = true;
-    setError(null);
-    setLoading(true);
-    try {
+  const signIn = useAction(
+    async (address: string) => {
       // The password goes as typed: its spaces are part of it.
       const outcome = await login({ email: address, password, device_name: DEVICE_NAME });
       if ('requires_2fa' in outcome && outcome.requires_2fa && outcome.temp_token) {
@@ -111,14 +98,21 @@ export function LoginScreen({ navigation }: Props) {
         navigation.navigate('Register', { resume: true, status: outcome.status });
       }
       // Signed in: the root navigator swaps the whole sign-in stack for the tabs.
-    } catch (failure) {
-      const message = extractErrorMessage(failure);
-      if (message !== SILENT_FAILURE) setError(message);
-    } finally {
-      busy.current = false;
-      setLoading(false);
+    },
+    { quiet: (message) => message === SILENT_FAILURE },
+  );
+
+  const handleLogin = () => {
+    // The overlay blocks taps, but a keyboard submit can still arrive while one runs.
+    if (signIn.busy) return;
+    const address = email.trim();
+    if (address === '' || password === '') {
+      signIn.setError(t('m_fill_all_fields'));
+      return;
     }
+    void signIn.run(address);
   };
+  const { busy: loading, error } = signIn;
 
   return (
     <View testID="LoginScreen" style={styles.root}>

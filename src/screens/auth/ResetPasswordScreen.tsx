@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { forgotPassword, resetPassword } from '../../api/auth';
-import { extractErrorMessage } from '../../api/errors';
 import { useT } from '../../i18n/I18nProvider';
 import { useToast } from '../../app/ToastProvider';
 import { Button, Screen, TextField } from '../../components';
 import type { Tone } from '../../components';
 import { AppearIn } from '../../components/motion';
+import { useAction } from '../../hooks';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { SPACE } from '../../theme';
 import { passwordStrength } from '../../utils/validators';
@@ -32,61 +32,49 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [resending, setResending] = useState(false);
 
   const strength = passwordStrength(password);
   const tone: Tone | null = strength
     ? { color: strength.color, text: `${t('m_pw_strength')} ${t(`m_pw_${strength.level}`)}` }
     : null;
 
+  const reset = useAction(async (typedCode: string) => {
+    await resetPassword(email, typedCode, password);
+    toast.show(t('m_reset_done'), 'success');
+    // Back to the sign-in screen already in the stack, with no way back into the form.
+    navigation.popTo('Login');
+  });
+
   const changeCode = (text: string) => {
     setCode(codeDigits(text));
-    if (error) setError(null);
+    if (reset.error) reset.setError(null);
   };
 
-  const submit = async () => {
-    if (loading) return;
-    setError(null);
+  const submit = () => {
+    if (reset.busy) return;
     const typedCode = trimWhiteSpace(code);
     if (typedCode.length !== CODE_LENGTH) {
-      setError(t('m_reset_err_code'));
+      reset.setError(t('m_reset_err_code'));
       return;
     }
     if (password.length < MIN_PASSWORD) {
-      setError(t('m_reset_err_pwd_min'));
+      reset.setError(t('m_reset_err_pwd_min'));
       return;
     }
     if (confirmation !== password) {
-      setError(t('m_reset_err_pwd_mismatch'));
+      reset.setError(t('m_reset_err_pwd_mismatch'));
       return;
     }
-    setLoading(true);
-    try {
-      await resetPassword(email, typedCode, password);
-      toast.show(t('m_reset_done'), 'success');
-      // Back to the sign-in screen already in the stack, with no way back into the form.
-      navigation.popTo('Login');
-    } catch (failure) {
-      setError(extractErrorMessage(failure));
-    } finally {
-      setLoading(false);
-    }
+    void reset.run(typedCode);
   };
 
-  const resend = async () => {
-    if (resending) return;
-    setResending(true);
-    try {
+  const resend = useAction(
+    async () => {
       await forgotPassword(email);
       toast.show(t('m_reset_resent'), 'success');
-    } catch (failure) {
-      toast.show(extractErrorMessage(failure), 'error');
-    } finally {
-      setResending(false);
-    }
-  };
+    },
+    { onError: (message) => toast.show(message, 'error') },
+  );
 
   return (
     <Screen testID="ResetPasswordScreen" scroll padded edges={['bottom']}>
@@ -129,20 +117,20 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
           autoComplete="new-password"
           value={confirmation}
           onChangeText={setConfirmation}
-          error={error ?? undefined}
+          error={reset.error ?? undefined}
         />
         <Button
           testID="ResetPasswordScreen.submit"
           title={t('m_reset_cta')}
-          loading={loading}
+          loading={reset.busy}
           onPress={submit}
         />
         <Button
           testID="ResetPasswordScreen.resend"
           title={t('m_reset_resend')}
           variant="secondary"
-          loading={resending}
-          onPress={resend}
+          loading={resend.busy}
+          onPress={() => void resend.run()}
         />
       </AppearIn>
     </Screen>

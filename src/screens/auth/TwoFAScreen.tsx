@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { verify2FA } from '../../api/auth';
-import { extractErrorMessage } from '../../api/errors';
 import { useAuth } from '../../app/AuthProvider';
 import { useT } from '../../i18n/I18nProvider';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Button, Screen } from '../../components';
 import { AppearIn } from '../../components/motion';
+import { useAction } from '../../hooks';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 
@@ -32,10 +32,7 @@ export function TwoFAScreen({ navigation, route }: Props) {
   const { c } = useTheme();
   const { setTokens } = useAuth();
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const inputRef = useRef<TextInput>(null);
-  const busy = useRef(false);
 
   const complete = code.length === CODE_LENGTH;
 
@@ -61,24 +58,23 @@ export function TwoFAScreen({ navigation, route }: Props) {
     };
   }, [navigation]);
 
-  const verify = async () => {
-    if (busy.current || code.length !== CODE_LENGTH) return;
-    busy.current = true;
-    setError(null);
-    setLoading(true);
-    try {
-      const reply = await verify2FA(route.params.temp_token, code);
+  const verification = useAction(
+    async (typed: string) => {
+      const reply = await verify2FA(route.params.temp_token, typed);
       // Once stored, the root navigator swaps the sign-in stack for the tabs.
       await setTokens(reply.access_token, reply.refresh_token, reply.user);
-    } catch (failure) {
-      setError(extractErrorMessage(failure));
-      setCode('');
-      inputRef.current?.focus();
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
+    },
+    {
+      onError: () => {
+        setCode('');
+        inputRef.current?.focus();
+      },
+    },
+  );
+  const verify = () => {
+    if (code.length === CODE_LENGTH) void verification.run(code);
   };
+  const { busy: loading, error } = verification;
 
   return (
     <Screen testID="TwoFAScreen" scroll padded edges={['bottom']} style={styles.page}>

@@ -1,6 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +15,7 @@ import { notifDestination, openNotifDestination } from '../../navigation/notific
 import type { RootStackScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, RADII, SPACE } from '../../theme';
 import { formatRelativeTime } from '../../utils/formatters';
+import { useAction, useLoad } from '../../hooks';
 
 type Props = RootStackScreenProps<'Notifications' | 'NotificationsNew'>;
 
@@ -49,70 +48,36 @@ export function NotificationsScreen({ navigation, route }: Props) {
   const { c } = useTheme();
   const { refreshNotifs } = useNotifs();
   const onlyUnread = route.params?.onlyUnread === true;
-  const [items, setItems] = useState<NotificationItem[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  // Only the newest load may replace the list: an older answer arriving late is dropped.
-  const lastLoad = useRef(0);
-  // One notice opens at a time, so a second press meanwhile cannot open its target twice.
-  const opening = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    const ticket = ++lastLoad.current;
-    try {
-      const page = await getNotifications(1, onlyUnread);
-      if (mounted.current && ticket === lastLoad.current) setItems(page.items);
-    } catch {
-      // A failed load keeps what was shown.
-    }
-    if (!mounted.current) return;
-    setFirstLoad(false);
-    setRefreshing(false);
-  }, [onlyUnread]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  // Reloaded in place on every focus; only the first page is ever shown.
+  const { data, status, refreshing, refresh, setData } = useLoad(
+    async () => (await getNotifications(1, onlyUnread)).items,
+    [onlyUnread],
+    { reloadOnFocus: true },
   );
+  const items = data ?? [];
+  const markRead = (isTarget: (item: NotificationItem) => boolean) =>
+    setData((list = []) =>
+      list.map((n) => (isTarget(n) && !n.is_read ? { ...n, is_read: true } : n)),
+    );
 
-  const refresh = () => {
-    setRefreshing(true);
-    void load();
-  };
-
-  const readOne = async (item: NotificationItem) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      if (!item.is_read) {
-        setItems((list) => list.map((n) => (n.id === item.id ? { ...n, is_read: true } : n)));
-        try {
-          await markNotificationRead(item.id);
-          void refreshNotifs();
-        } catch {
-          // The row stays marked; the count is left to the next poll.
-        }
+  // One notice opens at a time, so a second press meanwhile cannot open its target twice.
+  const open = useAction(async (item: NotificationItem) => {
+    if (!item.is_read) {
+      markRead((n) => n.id === item.id);
+      try {
+        await markNotificationRead(item.id);
+        void refreshNotifs();
+      } catch {
+        // The row stays marked; the count is left to the next poll.
       }
-      if (!mounted.current) return;
-      // A target that is no sound route of the table leaves the user on the list.
-      const destination = notifDestination(item.target);
-      if (destination) openNotifDestination(navigation, destination);
-    } finally {
-      opening.current = false;
     }
-  };
+    // A target that is no sound route of the table leaves the user on the list.
+    const destination = notifDestination(item.target);
+    if (destination && navigation.isFocused()) openNotifDestination(navigation, destination);
+  });
 
   const readAll = async () => {
-    setItems((list) => list.map((n) => (n.is_read ? n : { ...n, is_read: true })));
+    markRead(() => true);
     try {
       await markAllRead();
       void refreshNotifs();
@@ -130,7 +95,7 @@ export function NotificationsScreen({ navigation, route }: Props) {
         accessibilityRole="button"
         accessibilityLabel={item.title}
         accessibilityState={{ selected: !item.is_read }}
-        onPress={() => void readOne(item)}
+        onPress={() => void open.run(item)}
         style={[styles.row, { backgroundColor: item.is_read ? c.surface : c.surface2 }]}
       >
         <View style={[styles.tile, { backgroundColor: c.bg }]}>
@@ -163,7 +128,7 @@ export function NotificationsScreen({ navigation, route }: Props) {
   const otherView = onlyUnread ? OTHER_VIEW.unread : OTHER_VIEW.all;
 
   let body: ReactNode;
-  if (firstLoad) {
+  if (status === 'loading') {
     body = (
       <View style={styles.placeholders}>
         {PLACEHOLDERS.map((i) => (
@@ -196,7 +161,7 @@ export function NotificationsScreen({ navigation, route }: Props) {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={refresh}
+            onRefresh={() => void refresh()}
             colors={[c.primary]}
             tintColor={c.primary}
           />
@@ -212,7 +177,8 @@ export function NotificationsScreen({ navigation, route }: Props) {
           testID="NotificationsScreen.switch"
           accessibilityRole="link"
           hitSlop={8}
-          onPress={() => navigation.navigate(otherView.name)}
+          // In place: each switch replaces the view instead of stacking another one.
+          onPress={() => navigation.replace(otherView.name)}
           style={styles.link}
         >
           <Ionicons name={otherView.icon} size={16} color={c.primary} />
