@@ -1,37 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../i18n/I18nProvider';
 import { useNotifs } from '../app/NotifProvider';
 import { useTheme } from '../theme/ThemeProvider';
-import type { TranslationKey } from '../i18n';
-import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { FONT_FAMILY, SEMANTIC } from '../theme';
+import { TAB_ROUTES } from './routes';
+import { TABS } from './tabs';
+import type { TabGlyph } from './tabs';
 import type { TabParamList, TabRoute } from './types';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
-
 const Tab = createBottomTabNavigator<TabParamList>();
-
-/** Label and glyph of each tab; the "-outline" glyph shows while the tab is not focused. */
-const TABS: Record<TabRoute, { label: TranslationKey; icon: Glyph }> = {
-  Dashboard: { label: 'nav_home', icon: 'home' },
-  Wallet: { label: 'nav_wallet', icon: 'wallet' },
-  Groups: { label: 'nav_groups', icon: 'people' },
-  Savings: { label: 'nav_savings', icon: 'trending-up' },
-  Profile: { label: 'nav_profile', icon: 'person' },
-};
 
 /** The badge text: the count itself up to 9, "9+" beyond. */
 export function badgeText(count: number): string {
   return count > 9 ? '9+' : String(count);
 }
 
-export function TabIcon({ name, color, count }: { name: Glyph; color: string; count?: number }) {
+export function TabIcon({ name, color, count }: { name: TabGlyph; color: string; count?: number }) {
   return (
     <View>
       <Ionicons name={name} size={24} color={color} />
@@ -61,7 +50,7 @@ export function TabNavigator() {
       tabBarButtonTestID: `Tab.${route}`,
       tabBarIcon: ({ focused, color }: { focused: boolean; color: string }) => (
         <TabIcon
-          name={focused ? icon : (`${icon}-outline` as Glyph)}
+          name={focused ? icon : (`${icon}-outline` as TabGlyph)}
           color={color}
           count={route === 'Dashboard' ? unreadCount : undefined}
         />
@@ -88,11 +77,14 @@ export function TabNavigator() {
         tabBarLabelStyle: { fontSize: 11, fontFamily: FONT_FAMILY.bold },
       }}
     >
-      <Tab.Screen name="Dashboard" component={PlaceholderScreen} options={tab('Dashboard')} />
-      <Tab.Screen name="Wallet" component={PlaceholderScreen} options={tab('Wallet')} />
-      <Tab.Screen name="Groups" component={PlaceholderScreen} options={tab('Groups')} />
-      <Tab.Screen name="Savings" component={PlaceholderScreen} options={tab('Savings')} />
-      <Tab.Screen name="Profile" component={ProfileScreen} options={tab('Profile')} />
+      {TAB_ROUTES.map((route) => (
+        <Tab.Screen
+          key={route}
+          name={route}
+          component={TABS[route].component as ComponentType<object>}
+          options={tab(route)}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

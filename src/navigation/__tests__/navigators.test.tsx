@@ -5,17 +5,22 @@ import { setLaunchTap, tapNotice, resetDevice } from '../../test/expoNotificatio
 import { failStore } from '../../test/secureStore';
 import { renderWithProviders } from '../../test/render';
 import { AppNavigator } from '../AppNavigator';
-import { SIGNED_IN_ROUTES } from '../routes';
 import type { RootStackParamList } from '../types';
 
 let mockAuth = { isLoading: false, isAuthenticated: false };
 jest.mock('../../app/AuthProvider', () => ({ useAuth: () => mockAuth }));
-// The notification list mounted by some targets loads nothing here.
-jest.mock('../../api/notifications', () => ({
-  getNotifications: async () => ({ items: [] }),
-  markNotificationRead: async () => ({}),
-  markAllRead: async () => ({}),
-}));
+// The navigators are tested with stand-ins for every signed-in screen: titles and parameters come
+// from the real tables, and no screen calls a server.
+jest.mock('../screens', () => {
+  const actual = jest.requireActual('../screens');
+  const { stubScreens } = jest.requireActual('../../test/stubScreen');
+  return { ...actual, SIGNED_IN_SCREENS: stubScreens(actual.SIGNED_IN_SCREENS) };
+});
+jest.mock('../tabs', () => {
+  const actual = jest.requireActual('../tabs');
+  const { stubScreens } = jest.requireActual('../../test/stubScreen');
+  return { ...actual, TABS: stubScreens(actual.TABS) };
+});
 let mockUnread = 0;
 jest.mock('../../app/NotifProvider', () => ({
   useNotifs: () => ({ unreadCount: mockUnread, refreshNotifs: async () => undefined }),
@@ -61,8 +66,47 @@ beforeEach(() => {
 describe('root navigator', () => {
   it('holds the 39 signed-in routes in their order, opening on the first tab', async () => {
     await mount(SIGNED_IN);
-    expect(nav.getRootState()?.routeNames).toEqual(SIGNED_IN_ROUTES);
-    expect(SIGNED_IN_ROUTES).toHaveLength(39);
+    expect(nav.getRootState()?.routeNames).toEqual([
+      'Main',
+      'GroupDetail',
+      'CreateGroup',
+      'JoinGroup',
+      'Forum',
+      'GroupSettings',
+      'GroupAccounts',
+      'GroupMembers',
+      'GroupMonitor',
+      'MemberProfile',
+      'SocialFund',
+      'Topup',
+      'Withdraw',
+      'Send',
+      'Transactions',
+      'CreateSavings',
+      'Payments',
+      'Notifications',
+      'NotificationsNew',
+      'EditProfile',
+      'Pin',
+      'Password',
+      'Language',
+      'TwoFAManage',
+      'Kyc',
+      'Beneficiary',
+      'Gdpr',
+      'TierUpgrade',
+      'AdminDashboard',
+      'AdminUsers',
+      'AdminUserDetail',
+      'AdminKyc',
+      'AdminKycReview',
+      'AdminRegistrations',
+      'AdminRegistrationDetail',
+      'AdminGroups',
+      'AdminTransactions',
+      'AdminAudit',
+      'AdminReconciliation',
+    ]);
     expect(focused().name).toBe('Dashboard');
   });
 

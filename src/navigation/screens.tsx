@@ -1,0 +1,90 @@
+import type { ComponentType } from 'react';
+
+import type { TranslationKey } from '../i18n';
+import type { TFunction } from '../i18n/I18nProvider';
+import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
+import type { RootStackParamList, RootStackScreenProps, SignedInRoute } from './types';
+
+/** A route of the signed-in stack other than the tabs. */
+export type StackRoute = Exclude<SignedInRoute, 'Main'>;
+
+/** How one route of the signed-in stack is shown. */
+export interface ScreenEntry<R extends StackRoute> {
+  component: ComponentType<RootStackScreenProps<R>>;
+  /** The header title: a catalogue key, or a text made from the route's parameters. */
+  title: TranslationKey | ((t: TFunction, params: RootStackParamList[R]) => string);
+  initialParams?: Partial<NonNullable<RootStackParamList[R]>>;
+}
+
+/** "Forum", followed by " — " and the group's name when one is given. */
+function forumTitle(t: TFunction, groupName: unknown): string {
+  const forum = t('forum');
+  return typeof groupName === 'string' && groupName !== '' ? `${forum} — ${groupName}` : forum;
+}
+
+/**
+ * Every signed-in route's screen and title. A route of the param list without an entry fails the
+ * type check; building a screen replaces its placeholder here.
+ */
+export const SIGNED_IN_SCREENS: { readonly [R in StackRoute]: ScreenEntry<R> } = {
+  GroupDetail: { component: PlaceholderScreen, title: 'm_nav_group_detail' },
+  CreateGroup: { component: PlaceholderScreen, title: 'm_nav_create_group' },
+  JoinGroup: { component: PlaceholderScreen, title: 'm_nav_join_group' },
+  Forum: { component: PlaceholderScreen, title: (t, params) => forumTitle(t, params.groupName) },
+  GroupSettings: { component: PlaceholderScreen, title: 'm_nav_group_settings' },
+  GroupAccounts: { component: PlaceholderScreen, title: 'm_nav_group_accounts' },
+  GroupMembers: { component: PlaceholderScreen, title: 'm_nav_group_members' },
+  GroupMonitor: { component: PlaceholderScreen, title: 'm_mon_title' },
+  MemberProfile: { component: PlaceholderScreen, title: 'm_mp_title' },
+  SocialFund: { component: PlaceholderScreen, title: 'm_nav_social_fund' },
+  Topup: { component: PlaceholderScreen, title: 'topup' },
+  Withdraw: { component: PlaceholderScreen, title: 'withdraw' },
+  Send: { component: PlaceholderScreen, title: 'send_money' },
+  Transactions: { component: PlaceholderScreen, title: 'm_nav_history' },
+  CreateSavings: { component: PlaceholderScreen, title: 'm_nav_new_goal' },
+  Payments: { component: PlaceholderScreen, title: 'm_nav_payments' },
+  Notifications: {
+    component: NotificationsScreen,
+    title: 'm_notif_all_title',
+    initialParams: { onlyUnread: false },
+  },
+  NotificationsNew: {
+    component: NotificationsScreen,
+    title: 'm_notif_new_title',
+    initialParams: { onlyUnread: true },
+  },
+  EditProfile: { component: PlaceholderScreen, title: 'm_nav_edit_profile' },
+  Pin: { component: PlaceholderScreen, title: 'pin_code' },
+  Password: { component: PlaceholderScreen, title: 'password' },
+  Language: { component: PlaceholderScreen, title: 'language' },
+  TwoFAManage: { component: PlaceholderScreen, title: 'm_nav_twofa_manage' },
+  Kyc: { component: PlaceholderScreen, title: 'm_nav_kyc' },
+  Beneficiary: { component: PlaceholderScreen, title: 'm_nav_beneficiary' },
+  Gdpr: { component: PlaceholderScreen, title: 'm_nav_gdpr' },
+  TierUpgrade: { component: PlaceholderScreen, title: 'm_tier_title' },
+  AdminDashboard: { component: PlaceholderScreen, title: 'm_adm_nav_dashboard' },
+  AdminUsers: { component: PlaceholderScreen, title: 'm_adm_nav_users' },
+  AdminUserDetail: { component: PlaceholderScreen, title: 'm_adm_nav_user_detail' },
+  AdminKyc: { component: PlaceholderScreen, title: 'm_adm_nav_kyc' },
+  AdminKycReview: { component: PlaceholderScreen, title: 'm_adm_nav_kyc_review' },
+  AdminRegistrations: { component: PlaceholderScreen, title: 'm_adm_nav_registrations' },
+  AdminRegistrationDetail: {
+    component: PlaceholderScreen,
+    title: 'm_adm_nav_registration_detail',
+  },
+  AdminGroups: { component: PlaceholderScreen, title: 'm_adm_nav_groups' },
+  AdminTransactions: { component: PlaceholderScreen, title: 'm_adm_nav_transactions' },
+  AdminAudit: { component: PlaceholderScreen, title: 'm_adm_nav_audit' },
+  AdminReconciliation: { component: PlaceholderScreen, title: 'm_adm_nav_reconciliation' },
+};
+
+/** The header title of a route, in the current language. */
+export function titleOf<R extends StackRoute>(
+  route: R,
+  t: TFunction,
+  params: RootStackParamList[R],
+): string {
+  const { title } = SIGNED_IN_SCREENS[route] as ScreenEntry<R>;
+  return typeof title === 'function' ? title(t, params) : t(title);
+}
