@@ -5,6 +5,8 @@ const origin = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: './e2e',
+  // Per port, so runs on different ports do not clear each other's traces.
+  outputDir: `test-results/${port}`,
   // One stand-in serves every test and each test resets it, so tests run one at a time.
   workers: 1,
   fullyParallel: false,
@@ -37,6 +39,11 @@ export default defineConfig({
     url: `${origin}/api/v1/countries`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: port, STANDIN_TEST_CONTROLS: '1', STANDIN_STATIC_DIR: 'dist-e2e' },
+    env: {
+      PORT: port,
+      STANDIN_TEST_CONTROLS: '1',
+      // Where `npm run test:e2e` built the app for this run.
+      STANDIN_STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist-e2e',
+    },
   },
 });

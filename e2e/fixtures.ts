@@ -1,42 +1,88 @@
 import { expect, test as base } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-/** The stand-in's test controls. */
+import type { Controls, RequestLogEntry } from '../server/context';
+import type { NotificationTargetRow, PushTokenRow } from '../server/records';
+import type { SentMail } from '../server/state';
+
+/** A new notice for a seeded account; the stand-in fills what is left out. */
+export interface NoticeToRaise {
+  email: string;
+  type?: string;
+  title?: string;
+  message?: string;
+  target?: NotificationTargetRow;
+}
+
+/**
+ * The stand-in's test controls. A control's `path` is under /api/v1; a path ending in "/*"
+ * covers everything below it, and a left-out method covers every method.
+ */
 export class StandInControls {
   constructor(private readonly request: APIRequestContext) {}
 
-  private async call(method: 'get' | 'post', path: string, data?: unknown) {
+  private async call<T>(method: 'get' | 'post' | 'delete', path: string, data?: unknown) {
     const response = await this.request[method](`/__test${path}`, data ? { data } : undefined);
     expect(response.ok(), `${method} /__test${path}`).toBe(true);
-    return response.json();
+    return (await response.json()) as T;
   }
 
-  reset() {
-    return this.call('post', '/reset');
+  /** Back to the seeded state, with no control set and an empty request log. */
+  async reset(): Promise<void> {
+    await this.call('post', '/reset');
   }
 
-  expireAccessTokens() {
-    return this.call('post', '/expire-access-tokens');
+  async expireAccessTokens(): Promise<void> {
+    await this.call('post', '/expire-access-tokens');
   }
 
-  refreshMode(mode: 'normal' | 'fail' | 'hang' | 'access-only') {
-    return this.call('post', '/refresh-mode', { mode });
+  /** How the renewal answers: "access-only" renews without a new refresh token. */
+  async refreshMode(mode: Controls['refreshMode']): Promise<void> {
+    await this.call('post', '/refresh-mode', { mode });
   }
 
-  delay(path: string, ms: number, method?: string) {
-    return this.call('post', '/delay', { path, ms, method });
+  /** Holds the answers of the routes for `ms` milliseconds; 0 clears the delay. */
+  async delay(path: string, ms: number, method?: string): Promise<void> {
+    await this.call('post', '/delay', { path, ms, method });
   }
 
-  async requests(): Promise<{ method: string; path: string; auth: string; status: number }[]> {
-    return (await this.call('get', '/requests')).requests;
+  /** Makes the routes answer `status` (400 to 599) as a broken server would; 0 clears it. */
+  async fault(path: string, status: number, method?: string): Promise<void> {
+    await this.call('post', '/fault', { path, status, method });
+  }
+
+  /** Raises an unread notice, newest first; gives its id. */
+  async notify(notice: NoticeToRaise): Promise<number> {
+    return (await this.call<{ id: number }>('post', '/notify', notice)).id;
+  }
+
+  async pushTokens(): Promise<PushTokenRow[]> {
+    return (await this.call<{ tokens: PushTokenRow[] }>('get', '/push-tokens')).tokens;
+  }
+
+  /** The requests to the interface since the last reset or clear, oldest first. */
+  async requests(): Promise<RequestLogEntry[]> {
+    return (await this.call<{ requests: RequestLogEntry[] }>('get', '/requests')).requests;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('delete', '/requests');
+  }
+
+  /** The last e-mail the stand-in "sent", to `to` when given. */
+  lastMail(to?: string): Promise<SentMail> {
+    const query = to === undefined ? '' : `?to=${encodeURIComponent(to)}`;
+    return this.call<SentMail>('get', `/mail/last${query}`);
   }
 
   async lastMailCode(to: string): Promise<string> {
-    return (await this.call('get', `/mail/last?to=${encodeURIComponent(to)}`)).code;
+    return (await this.lastMail(to)).code;
   }
 
+  /** The current two-factor code of an account that has two-factor sign-in. */
   async totp(email: string): Promise<string> {
-    return (await this.call('get', `/totp?email=${encodeURIComponent(email)}`)).code;
+    const query = `?email=${encodeURIComponent(email)}`;
+    return (await this.call<{ code: string }>('get', `/totp${query}`)).code;
   }
 }
 

@@ -78,7 +78,7 @@ test.describe('notification list', () => {
     await standin.expireAccessTokens();
     // A slow renewal, so the count poll and the list both wait on the same one.
     await standin.delay('/auth/refresh', 1500, 'POST');
-    await page.request.delete('/__test/requests');
+    await standin.clearRequests();
     await page.reload();
     await openRoute(page, 'Notifications');
     await expect(page.getByTestId('NotificationsScreen').locator(rows)).toHaveCount(6);

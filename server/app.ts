@@ -11,6 +11,7 @@ import { bearerOf } from './auth';
 import { StandIn } from './context';
 import type { RequestLogEntry } from './context';
 import { fail, HttpError } from './errors';
+import { ruleFor } from './routeRules';
 import { authRoutes } from './routes/auth';
 import { countryRoutes } from './routes/countries';
 import { notificationRoutes } from './routes/notifications';
@@ -35,19 +36,6 @@ export interface ServerOptions {
 export const API_PREFIX = '/api/v1';
 
 const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
-
-function delayFor(standin: StandIn, method: string, urlPath: string): number {
-  const match = standin.controls.delays.find(
-    (delay) => delay.path === urlPath && (delay.method === null || delay.method === method),
-  );
-  return match?.ms ?? 0;
-}
-
-function faultFor(standin: StandIn, method: string, urlPath: string) {
-  return standin.controls.faults.find(
-    (fault) => fault.path === urlPath && (fault.method === null || fault.method === method),
-  );
-}
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 12 * 1024 * 1024 });
@@ -84,9 +72,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     };
     standin.log.push(entry);
     entries.set(request, entry);
-    const ms = delayFor(standin, request.method, entry.path);
+    const ms = ruleFor(standin.controls.delays, request.method, entry.path)?.ms ?? 0;
     if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
-    const fault = faultFor(standin, request.method, entry.path);
+    const fault = ruleFor(standin.controls.faults, request.method, entry.path);
     if (fault) {
       await reply.code(fault.status).send({ message: 'Erreur interne du serveur.' });
       return reply;

@@ -1,3 +1,4 @@
+import type { RouteRule } from './routeRules';
 import type { AccessCheck } from './tokens';
 import { createState } from './state';
 import type { State, StateOptions } from './state';
@@ -13,16 +14,12 @@ export interface RequestLogEntry {
   at: number;
 }
 
-export interface RouteDelay {
-  method: string | null;
-  path: string;
+export interface RouteDelay extends RouteRule {
   ms: number;
 }
 
 /** A route made to answer an error status, as a broken server would. */
-export interface RouteFault {
-  method: string | null;
-  path: string;
+export interface RouteFault extends RouteRule {
   status: number;
 }
 

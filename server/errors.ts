@@ -20,12 +20,23 @@ export class HttpError extends Error {
   }
 }
 
+/** Refuses the request with 422 and `message`, also as the one error of `field`. */
+export function refuse(field: string, message: string): never {
+  throw new HttpError(422, message, { [field]: [message] });
+}
+
 /** Reads a required text field of a JSON body; a missing one refuses the request with 422. */
 export function requireText(body: unknown, field: string, message: string): string {
   const value = (body as Record<string, unknown> | null)?.[field];
-  if (typeof value !== 'string' || value.trim() === '') {
-    throw new HttpError(422, message, { [field]: [message] });
-  }
+  if (typeof value !== 'string' || value.trim() === '') refuse(field, message);
+  return value;
+}
+
+/** Reads an optional text field: absent or null gives undefined, any other non-text refuses. */
+export function textField(body: unknown, field: string): string | undefined {
+  const value = (body as Record<string, unknown> | null)?.[field];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') refuse(field, 'Valeur invalide.');
   return value;
 }
 

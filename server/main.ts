@@ -18,6 +18,10 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  if ((error as { code?: unknown }).code === 'EADDRINUSE') {
+    console.error(`Port ${port} on 127.0.0.1 is already in use; set PORT to a free port.`);
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Secret, TOTP } from 'otpauth';
 
 import { authenticate, currentUser } from '../auth';
-import { HttpError, requireText } from '../errors';
+import { HttpError, refuse, requireText } from '../errors';
 import { publicUser } from '../records';
 import type { UserRow } from '../records';
 import { checkPassword, hashPassword, opaqueToken, sixDigitCode } from '../secrets';
@@ -73,9 +73,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       if (pending.attempts >= TWO_FACTOR_MAX_ATTEMPTS) {
         app.standin.state.pendingTwoFactor.delete(tempToken);
       }
-      throw new HttpError(422, 'Code de vérification invalide.', {
-        code: ['Code de vérification invalide.'],
-      });
+      refuse('code', 'Code de vérification invalide.');
     }
     app.standin.state.pendingTwoFactor.delete(tempToken);
     return signedIn(user);
@@ -117,9 +115,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const email = requireText(request.body, 'email', "L'adresse e-mail est requise.");
     const user = findUserByEmail(app.standin.state, email);
     if (!user) {
-      throw new HttpError(422, "Aucun compte n'est associé à cette adresse e-mail.", {
-        email: ["Aucun compte n'est associé à cette adresse e-mail."],
-      });
+      refuse('email', "Aucun compte n'est associé à cette adresse e-mail.");
     }
     const code = sixDigitCode();
     app.standin.state.resetCodes.set(user.email, {
@@ -143,29 +139,23 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const user = findUserByEmail(app.standin.state, email);
     const pending = user ? app.standin.state.resetCodes.get(user.email) : undefined;
     if (!user || !pending) {
-      throw new HttpError(422, 'Code invalide.', { code: ['Code invalide.'] });
+      refuse('code', 'Code invalide.');
     }
     if (pending.expiresAt <= Date.now()) {
       app.standin.state.resetCodes.delete(user.email);
-      throw new HttpError(422, 'Ce code a expiré. Demandez-en un nouveau.', {
-        code: ['Ce code a expiré. Demandez-en un nouveau.'],
-      });
+      refuse('code', 'Ce code a expiré. Demandez-en un nouveau.');
     }
     if (pending.code !== code.trim()) {
       // Six digits are guessable: a few wrong tries burn the code.
       pending.attempts += 1;
       if (pending.attempts >= RESET_CODE_MAX_ATTEMPTS) {
         app.standin.state.resetCodes.delete(user.email);
-        throw new HttpError(422, 'Trop de tentatives. Demandez un nouveau code.', {
-          code: ['Trop de tentatives. Demandez un nouveau code.'],
-        });
+        refuse('code', 'Trop de tentatives. Demandez un nouveau code.');
       }
-      throw new HttpError(422, 'Code invalide.', { code: ['Code invalide.'] });
+      refuse('code', 'Code invalide.');
     }
     if (password.length < 8) {
-      throw new HttpError(422, 'Le mot de passe doit faire au moins 8 caractères.', {
-        password: ['Le mot de passe doit faire au moins 8 caractères.'],
-      });
+      refuse('password', 'Le mot de passe doit faire au moins 8 caractères.');
     }
     user.password = hashPassword(password);
     app.standin.state.resetCodes.delete(user.email);

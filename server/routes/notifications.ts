@@ -2,17 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { authenticate, currentUser } from '../auth';
 import { HttpError } from '../errors';
+import { memberPage } from '../paging';
 import { publicNotification } from '../records';
 
-const PER_PAGE = 20;
-
-function pageOf(value: unknown): number {
-  const page = Number(value ?? 1);
-  if (!Number.isInteger(page) || page < 1) {
-    throw new HttpError(422, 'Page invalide.', { page: ['Page invalide.'] });
-  }
-  return page;
-}
+const NOTICE_PAGES = { defaultPerPage: 20, maxPerPage: 50 };
 
 export async function notificationRoutes(app: FastifyInstance): Promise<void> {
   app.addHook('preHandler', authenticate);
@@ -20,20 +13,10 @@ export async function notificationRoutes(app: FastifyInstance): Promise<void> {
     app.standin.state.notifications.filter((row) => row.user_id === userId);
 
   app.get('/notifications', async (request) => {
-    const query = request.query as { page?: string; unread_only?: string };
-    const page = pageOf(query.page);
+    const query = request.query as { unread_only?: string };
     const unreadOnly = query.unread_only === '1' || query.unread_only === 'true';
     const rows = mine(currentUser(request).id).filter((row) => !unreadOnly || !row.is_read);
-    const items = rows.slice((page - 1) * PER_PAGE, page * PER_PAGE).map(publicNotification);
-    return {
-      items,
-      pagination: {
-        total: rows.length,
-        per_page: PER_PAGE,
-        current_page: page,
-        last_page: Math.max(1, Math.ceil(rows.length / PER_PAGE)),
-      },
-    };
+    return memberPage(rows.map(publicNotification), query, NOTICE_PAGES);
   });
 
   app.get('/notifications/unread-count', async (request) => ({

@@ -4,7 +4,7 @@ import { Secret, TOTP } from 'otpauth';
 
 import { authenticate, currentUser } from '../auth';
 import { serverDate } from '../clock';
-import { HttpError, optionalText, requireText } from '../errors';
+import { HttpError, optionalText, refuse, requireText, textField } from '../errors';
 import { publicUser } from '../records';
 import type { Lang, Tier, UserRow } from '../records';
 import { checkPassword, hashPassword } from '../secrets';
@@ -23,10 +23,6 @@ const DOCUMENT_TYPES = ['id_card', 'passport', 'driver_license'];
 const PICTURE_TYPES = ['image/png', 'image/webp', 'image/jpeg'];
 const PUSH_PLATFORMS = ['android', 'ios', 'web'] as const;
 
-function refuse(field: string, message: string): never {
-  throw new HttpError(422, message, { [field]: [message] });
-}
-
 // Wrong secrets answer 422, never 401: a 401 would make the app renew its tokens.
 function requirePassword(user: UserRow, body: unknown, field = 'password'): void {
   const password = requireText(body, field, 'Le mot de passe est requis.');
@@ -41,13 +37,6 @@ function isValidName(text: string): boolean {
 function isValidPhone(text: string): boolean {
   const compact = text.replace(/[\s.\-()]/g, '');
   return /^03\d{8}$/.test(compact) || /^\+\d{8,15}$/.test(compact);
-}
-
-function textField(body: unknown, field: string): string | undefined {
-  const value = (body as Record<string, unknown> | null)?.[field];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') refuse(field, 'Valeur invalide.');
-  return value;
 }
 
 interface KycForm {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { serverDate } from '../clock';
 import { HttpError } from '../errors';
 import type { NotificationTargetRow } from '../records';
+import { replaceRule } from '../routeRules';
 import { findUserByEmail } from '../state';
 import { totpFor } from './auth';
 
@@ -36,11 +37,9 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
       throw new HttpError(422, 'path (text) and ms (number >= 0) are required');
     }
     const method = typeof body.method === 'string' ? body.method.toUpperCase() : null;
-    const path = body.path;
-    standin.controls.delays = standin.controls.delays.filter(
-      (delay) => !(delay.path === path && delay.method === method),
-    );
-    if (body.ms > 0) standin.controls.delays.push({ method, path, ms: body.ms });
+    const key = { method, path: body.path };
+    const delay = body.ms > 0 ? { ...key, ms: body.ms } : null;
+    standin.controls.delays = replaceRule(standin.controls.delays, key, delay);
     return { ok: true };
   });
 
@@ -54,11 +53,9 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
       throw new HttpError(422, 'path (text) and status (400 to 599, or 0 to clear) are required');
     }
     const method = typeof body.method === 'string' ? body.method.toUpperCase() : null;
-    const path = body.path;
-    standin.controls.faults = standin.controls.faults.filter(
-      (fault) => !(fault.path === path && fault.method === method),
-    );
-    if (status !== 0) standin.controls.faults.push({ method, path, status: status as number });
+    const key = { method, path: body.path };
+    const fault = status !== 0 ? { ...key, status: status as number } : null;
+    standin.controls.faults = replaceRule(standin.controls.faults, key, fault);
     return { ok: true };
   });
 

@@ -35,6 +35,15 @@ describe('notification calls', () => {
     expect(queries()).toEqual(['page=1', 'page=1&unread_only=1']);
   });
 
+  it('answers a page past the last with no items and the real totals, and refuses page 0', async () => {
+    expect(await getNotifications(2)).toEqual({
+      items: [],
+      pagination: { total: 6, per_page: 20, current_page: 2, last_page: 1 },
+    });
+    const error = await getNotifications(0).catch((e: unknown) => e);
+    expect(extractErrorMessage(error)).toBe('Page invalide.');
+  });
+
   it('marks one notice read, then all, and counts what stays unread', async () => {
     expect(await getUnreadCount()).toBe(4);
     const [first] = (await getNotifications()).items;
