@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   badgeText: {
     color: SEMANTIC.white,
     fontSize: 9,
-    fontWeight: '800',
+    // The extra-bold face is the weight; a fontWeight on top would embolden it twice.
     fontFamily: FONT_FAMILY.extrabold,
   },
 });
