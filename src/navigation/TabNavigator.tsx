@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,7 +20,7 @@ type Glyph = ComponentProps<typeof Ionicons>['name'];
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /** Label and glyph of each tab; the "-outline" glyph shows while the tab is not focused. */
-const TABS: Record<TabRoute, { label: TranslationKey; icon: Glyph }> = {
+export const TABS: Record<TabRoute, { label: TranslationKey; icon: Glyph }> = {
   Dashboard: { label: 'nav_home', icon: 'home' },
   Wallet: { label: 'nav_wallet', icon: 'wallet' },
   Groups: { label: 'nav_groups', icon: 'people' },
@@ -44,8 +46,19 @@ export function TabIcon({ name, color, count }: { name: Glyph; color: string; co
   );
 }
 
-/** The padding the tab library puts inside every tab button. */
+/** The padding the tab library puts above and below the content of every tab button. */
 const TAB_BUTTON_PADDING = 5;
+
+/**
+ * The labels' size. At 11 points "Groupes Tavu" is wider than a fifth of a 360-point-wide phone;
+ * at 10 it fits with the button's side padding dropped.
+ */
+export const TAB_LABEL_SIZE = 10;
+
+/** The library's tab button without its side padding, so a label has the whole tab's width. */
+function TabButton({ style, ...props }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} style={[style, styles.buttonSides]} />;
+}
 
 export function TabNavigator() {
   const { c } = useTheme();
@@ -84,8 +97,9 @@ export function TabNavigator() {
           paddingTop: 8 - TAB_BUTTON_PADDING,
           paddingBottom: 8 - TAB_BUTTON_PADDING + bottom,
         },
+        tabBarButton: TabButton,
         // The family alone sets the weight: a fontWeight on top makes some engines embolden twice.
-        tabBarLabelStyle: { fontSize: 11, fontFamily: FONT_FAMILY.bold },
+        tabBarLabelStyle: { fontSize: TAB_LABEL_SIZE, fontFamily: FONT_FAMILY.bold },
       }}
     >
       <Tab.Screen name="Dashboard" component={PlaceholderScreen} options={tab('Dashboard')} />
@@ -98,6 +112,7 @@ export function TabNavigator() {
 }
 
 const styles = StyleSheet.create({
+  buttonSides: { paddingHorizontal: 0 },
   badge: {
     position: 'absolute',
     top: -5,
