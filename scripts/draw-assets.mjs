@@ -54,11 +54,42 @@ function rect(png, x0, y0, x1, y1, rgb) {
   }
 }
 
+const primary = hex('#1CA7D8');
+const night = hex('#0E1A24');
+
+// The letter's colour for the grounds a picture is shown on: light on the night of the icons, the
+// splash and the favicon; night on the light plaques of the onboarding (#EDF1F4) and sign-in
+// (#F1F4F7 to #C9D5DD) screens.
+const ON_NIGHT = { letter: '#E6F4FB', grounds: ['#0E1A24'] };
+const ON_PLAQUE = { letter: '#0E1A24', grounds: ['#EDF1F4', '#F1F4F7', '#C9D5DD'] };
+
+// Relative luminance and contrast ratio as the web accessibility guidelines define them.
+function luminance(rgb) {
+  const [r, g, b] = rgb.map((v) => {
+    const s = v / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a, b) {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+// The letter must read on every ground it is shown on, at 4.5:1 at least.
+function letterFor({ letter, grounds }) {
+  for (const ground of grounds) {
+    const ratio = contrast(hex(letter), hex(ground));
+    if (ratio < 4.5) throw new Error(`${letter} on ${ground} is ${ratio.toFixed(2)}:1`);
+  }
+  return hex(letter);
+}
+
 // The mark: a ring of the accent colour around a "T" standing on a dot (the rotating pot).
-function mark(png, size, scale, background) {
+function mark(png, size, scale, look, background) {
   const c = size / 2;
-  const primary = hex('#1CA7D8');
-  const light = hex('#E6F4FB');
+  const letter = letterFor(look);
   if (background) disc(png, c, c, size * 0.5 * scale, 0, () => background);
   disc(png, c, c, size * 0.42 * scale, size * 0.34 * scale, () => primary);
   const w = size * 0.36 * scale;
@@ -69,7 +100,7 @@ function mark(png, size, scale, background) {
     Math.round(c - size * 0.17 * scale),
     Math.round(c + w / 2),
     Math.round(c - size * 0.17 * scale + bar),
-    light,
+    letter,
   );
   rect(
     png,
@@ -77,7 +108,7 @@ function mark(png, size, scale, background) {
     Math.round(c - size * 0.17 * scale),
     Math.round(c + bar / 2),
     Math.round(c + size * 0.12 * scale),
-    light,
+    letter,
   );
   disc(png, c, c + size * 0.2 * scale, size * 0.05 * scale, 0, () => primary);
 }
@@ -88,26 +119,26 @@ function save(png, rel) {
   fs.writeFileSync(file, PNG.sync.write(png));
 }
 
-const night = hex('#0E1A24');
-
 let png = canvas(1024, [...night, 255]);
-mark(png, 1024, 1);
+mark(png, 1024, 1, ON_NIGHT);
 save(png, 'assets/logo/icon.png');
 
+// The adaptive icon's and the splash's background colour is night (app.config.ts).
 png = canvas(1024);
-mark(png, 1024, 0.62);
+mark(png, 1024, 0.62, ON_NIGHT);
 save(png, 'assets/logo/adaptive-icon.png');
 
 png = canvas(400);
-mark(png, 400, 1);
+mark(png, 400, 1, ON_NIGHT);
 save(png, 'assets/logo/splash.png');
 
+// Transparent around the ring, so the plaque shows at the corners.
 png = canvas(256);
-mark(png, 256, 1);
+mark(png, 256, 1, ON_PLAQUE);
 save(png, 'assets/logo/logo.png');
 
 png = canvas(48);
-mark(png, 48, 1, night);
+mark(png, 48, 1, ON_NIGHT, night);
 save(png, 'assets/logo/favicon.png');
 
 // Android draws notification icons as a white silhouette.

@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,8 +35,19 @@ export function TabIcon({ name, color, count }: { name: TabGlyph; color: string;
   );
 }
 
-/** The padding the tab library puts inside every tab button. */
+/** The padding the tab library puts above and below the content of every tab button. */
 const TAB_BUTTON_PADDING = 5;
+
+/**
+ * The labels' size. At 11 points "Groupes Tavu" is wider than a fifth of a 360-point-wide phone;
+ * at 10 it fits with the button's side padding dropped.
+ */
+export const TAB_LABEL_SIZE = 10;
+
+/** The library's tab button without its side padding, so a label has the whole tab's width. */
+function TabButton({ style, ...props }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} style={[style, styles.buttonSides]} />;
+}
 
 export function TabNavigator() {
   const { c } = useTheme();
@@ -73,8 +86,9 @@ export function TabNavigator() {
           paddingTop: 8 - TAB_BUTTON_PADDING,
           paddingBottom: 8 - TAB_BUTTON_PADDING + bottom,
         },
+        tabBarButton: TabButton,
         // The family alone sets the weight: a fontWeight on top makes some engines embolden twice.
-        tabBarLabelStyle: { fontSize: 11, fontFamily: FONT_FAMILY.bold },
+        tabBarLabelStyle: { fontSize: TAB_LABEL_SIZE, fontFamily: FONT_FAMILY.bold },
       }}
     >
       {TAB_ROUTES.map((route) => (
@@ -90,6 +104,7 @@ export function TabNavigator() {
 }
 
 const styles = StyleSheet.create({
+  buttonSides: { paddingHorizontal: 0 },
   badge: {
     position: 'absolute',
     top: -5,
@@ -105,7 +120,7 @@ const styles = StyleSheet.create({
   badgeText: {
     color: SEMANTIC.white,
     fontSize: 9,
-    fontWeight: '800',
+    // The extra-bold face is the weight; a fontWeight on top would embolden it twice.
     fontFamily: FONT_FAMILY.extrabold,
   },
 });

@@ -19,10 +19,10 @@ export const MAIN_MG: Record<keyof typeof MAIN_FR, string> = {
   tier_platinum: 'Platina',
 
   // Tabs
-  nav_groups: 'Vondrona Tavu',
+  nav_groups: 'Ny Tavu-ko',
   nav_wallet: 'Wallet',
   nav_savings: 'Tahiry',
-  nav_profile: 'Mombamomba',
+  nav_profile: 'Kaonty',
 
   // Shared labels
   password: 'Tenimiafina',

@@ -41,6 +41,9 @@ const SILENT_FAILURE = 'No refresh token';
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const WATERMARK_SIZE = WINDOW_WIDTH * 0.42;
 
+const PLAQUE_RADIUS = 20;
+const PLAQUE_FILL = ['#F1F4F7', '#C9D5DD'] as const;
+
 interface NightFieldProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
   icon: IconName;
   inputRef?: Ref<TextInput>;
@@ -134,7 +137,8 @@ export function LoginScreen({ navigation }: Props) {
             showsVerticalScrollIndicator={false}
           >
             <AppearIn from="none" delay={80} style={styles.plaque}>
-              <GradientFill colors={['#F1F4F7', '#C9D5DD']} dir="vertical" radius={20} />
+              <GradientFill colors={PLAQUE_FILL} dir="vertical" radius={PLAQUE_RADIUS} />
+              <View style={styles.plaqueBorder} />
               <Image
                 testID="LoginScreen.logo"
                 source={APP_LOGO}
@@ -259,9 +263,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 200,
     height: 128,
-    borderRadius: 20,
-    borderWidth: 4,
-    borderColor: NIGHT.plaqueBorder,
+    borderRadius: PLAQUE_RADIUS,
+    // Under the fill: gives Android's elevation a shape to cast the shadow from.
+    backgroundColor: PLAQUE_FILL[1],
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#000000',
@@ -269,6 +273,15 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.35,
     shadowRadius: 20,
     elevation: 12,
+  },
+  // Drawn over the fill, so fill and border share the plaque's outer corners and no night shows
+  // between them.
+  plaqueBorder: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: PLAQUE_RADIUS,
+    borderWidth: 4,
+    borderColor: NIGHT.plaqueBorder,
+    pointerEvents: 'none',
   },
   logo: { width: 150, height: 78 },
   hero: { marginTop: SPACE.xxl, gap: SPACE.sm },
