@@ -7,17 +7,13 @@ import { useT } from '../i18n/I18nProvider';
 import { useTheme } from '../theme/ThemeProvider';
 import { AuthNavigator } from './AuthNavigator';
 import { useNotificationDeepLink } from './notificationTarget';
-import { SIGNED_IN_ROUTES } from './routes';
+import { STACK_ROUTES } from './routes';
 import { SIGNED_IN_SCREENS, titleOf } from './screens';
-import type { StackRoute } from './screens';
 import { TabNavigator } from './TabNavigator';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList, StackRoute } from './types';
 import { stackHeader } from './stackHeader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// The signed-in stack after `Main`, in the order of the route table.
-const STACK_ROUTES = SIGNED_IN_ROUTES.filter((route): route is StackRoute => route !== 'Main');
 
 export function AppNavigator() {
   const { isLoading, isAuthenticated } = useAuth();

@@ -1,4 +1,4 @@
-import type { RootStackParamList, SignedInRoute, TabRoute } from './types';
+import type { RootStackParamList, SignedInRoute, StackRoute, TabRoute } from './types';
 
 /** The five tabs of `Main`, in their order; a target naming one is reached through `Main`. */
 export const TAB_ROUTES = [
@@ -70,3 +70,8 @@ export const ROUTE_PARAMS: {
 };
 
 export const SIGNED_IN_ROUTES = Object.keys(ROUTE_PARAMS) as SignedInRoute[];
+
+/** The signed-in routes stacked over `Main`, in their order. */
+export const STACK_ROUTES = SIGNED_IN_ROUTES.filter(
+  (route): route is StackRoute => route !== 'Main',
+);

@@ -4,10 +4,7 @@ import type { TranslationKey } from '../i18n';
 import type { TFunction } from '../i18n/I18nProvider';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
-import type { RootStackParamList, RootStackScreenProps, SignedInRoute } from './types';
-
-/** A route of the signed-in stack other than the tabs. */
-export type StackRoute = Exclude<SignedInRoute, 'Main'>;
+import type { RootStackParamList, RootStackScreenProps, StackRoute } from './types';
 
 /** How one route of the signed-in stack is shown. */
 export interface ScreenEntry<R extends StackRoute> {

@@ -94,6 +94,8 @@ export type RootStackParamList = {
 
 export type RootRoute = keyof RootStackParamList;
 export type SignedInRoute = Exclude<RootRoute, 'Auth'>;
+/** A signed-in route stacked over the tabs. */
+export type StackRoute = Exclude<SignedInRoute, 'Main'>;
 export type TabRoute = keyof TabParamList;
 export type AuthRoute = keyof AuthStackParamList;
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { extractErrorMessage } from '../api/errors';
 import { testApiBase } from './apiBase';
 
 import { buildServer } from '../../server/app';
@@ -39,16 +40,18 @@ export function serveStandIn(): RunningStandIn {
   beforeAll(async () => {
     running = await startStandIn();
     testApiBase.url = running.baseUrl;
+    served = handle;
   });
   afterAll(async () => {
     testApiBase.url = null;
+    served = null;
     await running?.close();
   });
   const current = (): RunningStandIn => {
     if (!running) throw new Error('the stand-in is not running yet');
     return running;
   };
-  return {
+  const handle: RunningStandIn = {
     get app() {
       return current().app;
     },
@@ -60,6 +63,15 @@ export function serveStandIn(): RunningStandIn {
     },
     close: () => current().close(),
   };
+  return handle;
+}
+
+let served: RunningStandIn | null = null;
+
+/** The stand-in that the running test file serves (see `serveStandIn`). */
+export function servedStandIn(): RunningStandIn {
+  if (!served) throw new Error('call serveStandIn() at the top of the test file');
+  return served;
 }
 
 /** Signs a seeded account in on the stand-in and gives its token pair. */
@@ -67,4 +79,14 @@ export function issueTokens(standin: StandIn, email: string) {
   const user = standin.state.users.find((u) => u.email === email);
   if (!user) throw new Error(`no seeded user ${email}`);
   return standin.state.tokens.issue(user.id);
+}
+
+/** The text a screen would show for the failure of `call`; the test fails if the call succeeds. */
+export async function failureMessage(call: Promise<unknown>): Promise<string> {
+  try {
+    await call;
+  } catch (error) {
+    return extractErrorMessage(error);
+  }
+  throw new Error('the call succeeded where a failure was expected');
 }

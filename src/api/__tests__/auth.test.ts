@@ -2,10 +2,9 @@ import axios from 'axios';
 
 import { totpFor } from '../../../server/routes/auth';
 import { resetStore } from '../../test/secureStore';
-import { DEMO_PASSWORD, serveStandIn } from '../../test/standin';
+import { DEMO_PASSWORD, failureMessage, serveStandIn } from '../../test/standin';
 import { forgotPassword, getCountries, login, resetPassword, verify2FA } from '../auth';
 import { apiClient } from '../client';
-import { extractErrorMessage } from '../errors';
 
 const server = serveStandIn();
 
@@ -13,16 +12,6 @@ beforeEach(() => {
   server.standin.reset();
   resetStore();
 });
-
-async function failure(call: Promise<unknown>): Promise<string> {
-  const error = await call.then(
-    () => {
-      throw new Error('expected the call to fail');
-    },
-    (e: unknown) => e,
-  );
-  return extractErrorMessage(error);
-}
 
 const credentials = (email: string, password = DEMO_PASSWORD) => ({
   email,
@@ -58,17 +47,17 @@ describe('sign-in', () => {
     ['an unknown e-mail', credentials('nobody@tavu.test'), 'E-mail ou mot de passe incorrect.'],
     ['a disabled account', credentials('blocked@tavu.test'), 'Ce compte est désactivé.'],
   ])('refuses %s with a readable message', async (_case, body, message) => {
-    expect(await failure(login(body))).toBe(message);
+    expect(await failureMessage(login(body))).toBe(message);
   });
 
   it('exchanges a right second-factor code for the session, and refuses a wrong one', async () => {
     const { temp_token } = (await login(credentials('fara@tavu.test'))) as { temp_token: string };
-    expect(await failure(verify2FA(temp_token, '000000'))).toBe('Code de vérification invalide.');
+    expect(await failureMessage(verify2FA(temp_token, '000000'))).toBe('Code de vérification invalide.');
     const secret = server.standin.state.users.find((u) => u.id === 2)?.two_fa_secret as string;
     const reply = await verify2FA(temp_token, totpFor(secret).generate());
     expect(reply.user.email).toBe('fara@tavu.test');
     // The pending sign-in is spent.
-    expect(await failure(verify2FA(temp_token, totpFor(secret).generate()))).toBe(
+    expect(await failureMessage(verify2FA(temp_token, totpFor(secret).generate()))).toBe(
       'Connexion expirée. Reconnectez-vous.',
     );
   });
@@ -80,8 +69,8 @@ describe('sign-in', () => {
     const renew = (token: string) =>
       axios.post(`${server.baseUrl}/auth/refresh`, { refresh_token: token });
     const { data: renewed } = await renew(refresh_token);
-    expect(await failure(renew(refresh_token))).toBe('Session expirée. Reconnectez-vous.');
-    expect(await failure(renew(renewed.refresh_token))).toBe('Session expirée. Reconnectez-vous.');
+    expect(await failureMessage(renew(refresh_token))).toBe('Session expirée. Reconnectez-vous.');
+    expect(await failureMessage(renew(renewed.refresh_token))).toBe('Session expirée. Reconnectez-vous.');
   });
 });
 
@@ -92,7 +81,7 @@ describe('password recovery', () => {
   const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
 
   it('refuses an unknown e-mail', async () => {
-    expect(await failure(forgotPassword('nobody@tavu.test'))).toBe(
+    expect(await failureMessage(forgotPassword('nobody@tavu.test'))).toBe(
       "Aucun compte n'est associé à cette adresse e-mail.",
     );
   });
@@ -101,20 +90,20 @@ describe('password recovery', () => {
     await forgotPassword(EMAIL);
     const code = mailedCode();
     await resetPassword(EMAIL, code, 'Nouveau2026!');
-    expect(await failure(resetPassword(EMAIL, code, 'Encore2026!'))).toBe('Code invalide.');
+    expect(await failureMessage(resetPassword(EMAIL, code, 'Encore2026!'))).toBe('Code invalide.');
     expect(await login(credentials(EMAIL, 'Nouveau2026!'))).toHaveProperty('access_token');
   });
 
   it('refuses a wrong code, an expired code and a short password', async () => {
     await forgotPassword(EMAIL);
     const code = mailedCode();
-    expect(await failure(resetPassword(EMAIL, code, 'short'))).toBe(
+    expect(await failureMessage(resetPassword(EMAIL, code, 'short'))).toBe(
       'Le mot de passe doit faire au moins 8 caractères.',
     );
-    expect(await failure(resetPassword(EMAIL, wrong(code), 'Nouveau2026!'))).toBe('Code invalide.');
+    expect(await failureMessage(resetPassword(EMAIL, wrong(code), 'Nouveau2026!'))).toBe('Code invalide.');
     const pending = server.standin.state.resetCodes.get(EMAIL);
     if (pending) pending.expiresAt = Date.now() - 1;
-    expect(await failure(resetPassword(EMAIL, code, 'Nouveau2026!'))).toBe(
+    expect(await failureMessage(resetPassword(EMAIL, code, 'Nouveau2026!'))).toBe(
       'Ce code a expiré. Demandez-en un nouveau.',
     );
   });
@@ -122,25 +111,25 @@ describe('password recovery', () => {
   it('burns the code after five wrong guesses', async () => {
     await forgotPassword(EMAIL);
     const code = mailedCode();
-    for (let i = 0; i < 4; i += 1) await failure(resetPassword(EMAIL, wrong(code), 'Nouveau2026!'));
-    expect(await failure(resetPassword(EMAIL, wrong(code), 'Nouveau2026!'))).toBe(
+    for (let i = 0; i < 4; i += 1) await failureMessage(resetPassword(EMAIL, wrong(code), 'Nouveau2026!'));
+    expect(await failureMessage(resetPassword(EMAIL, wrong(code), 'Nouveau2026!'))).toBe(
       'Trop de tentatives. Demandez un nouveau code.',
     );
-    expect(await failure(resetPassword(EMAIL, code, 'Nouveau2026!'))).toBe('Code invalide.');
+    expect(await failureMessage(resetPassword(EMAIL, code, 'Nouveau2026!'))).toBe('Code invalide.');
   });
 });
 
 describe('transport failures', () => {
   it('shows the server error of a 500 and the transport message of a time-out', async () => {
     server.standin.controls.faults.push({ method: 'POST', path: '/auth/login', status: 500 });
-    expect(await failure(login(credentials('hery@tavu.test')))).toBe('Erreur interne du serveur.');
+    expect(await failureMessage(login(credentials('hery@tavu.test')))).toBe('Erreur interne du serveur.');
 
     server.standin.controls.faults = [];
     server.standin.controls.delays.push({ method: 'POST', path: '/auth/login', ms: 400 });
     const timeout = apiClient.defaults.timeout;
     apiClient.defaults.timeout = 100;
     try {
-      expect(await failure(login(credentials('hery@tavu.test')))).toBe(
+      expect(await failureMessage(login(credentials('hery@tavu.test')))).toBe(
         'Le serveur met trop de temps à répondre. Réessayez.',
       );
     } finally {

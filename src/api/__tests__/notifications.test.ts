@@ -1,8 +1,7 @@
 import { SECURE_STORE_KEYS } from '../../theme/constants';
 import { resetStore } from '../../test/secureStore';
-import { issueTokens, serveStandIn } from '../../test/standin';
+import { failureMessage, issueTokens, serveStandIn } from '../../test/standin';
 import { apiClient } from '../client';
-import { extractErrorMessage } from '../errors';
 import {
   getNotifications,
   getUnreadCount,
@@ -40,8 +39,7 @@ describe('notification calls', () => {
       items: [],
       pagination: { total: 6, per_page: 20, current_page: 2, last_page: 1 },
     });
-    const error = await getNotifications(0).catch((e: unknown) => e);
-    expect(extractErrorMessage(error)).toBe('Page invalide.');
+    expect(await failureMessage(getNotifications(0))).toBe('Page invalide.');
   });
 
   it('marks one notice read, then all, and counts what stays unread', async () => {
@@ -55,8 +53,9 @@ describe('notification calls', () => {
 
   it("refuses to mark another user's notice, as if it did not exist", async () => {
     const adminNotice = server.standin.state.notifications.find((row) => row.user_id === 3);
-    const error = await markNotificationRead(adminNotice?.id ?? 0).catch((e: unknown) => e);
-    expect(extractErrorMessage(error)).toBe('Notification introuvable.');
+    expect(await failureMessage(markNotificationRead(adminNotice?.id ?? 0))).toBe(
+      'Notification introuvable.',
+    );
     expect(adminNotice?.is_read).toBe(false);
   });
 

@@ -2,9 +2,8 @@ import { totpFor } from '../../../server/routes/auth';
 import { DEMO_PIN } from '../../../server/seed';
 import { SECURE_STORE_KEYS } from '../../theme/constants';
 import { resetStore } from '../../test/secureStore';
-import { DEMO_PASSWORD, issueTokens, serveStandIn } from '../../test/standin';
+import { DEMO_PASSWORD, failureMessage, issueTokens, serveStandIn } from '../../test/standin';
 import { apiClient } from '../client';
-import { extractErrorMessage } from '../errors';
 import {
   changeLanguage,
   changePassword,
@@ -58,16 +57,6 @@ beforeEach(() => {
   signIn();
 });
 
-async function failure(call: Promise<unknown>): Promise<string> {
-  const error = await call.then(
-    () => {
-      throw new Error('expected the call to fail');
-    },
-    (e: unknown) => e,
-  );
-  return extractErrorMessage(error);
-}
-
 describe('profile', () => {
   it('reads the profile and saves the edited fields, answering the new record', async () => {
     expect(await getProfile()).toMatchObject({ has_pin: true, user: { email: HERY } });
@@ -85,13 +74,13 @@ describe('profile', () => {
     [{ last_name: 'R2D2' }, 'Nom invalide.'],
     [{ phone: '12345' }, 'Numéro de téléphone invalide.'],
   ])('refuses %p', async (fields, message) => {
-    expect(await failure(updateProfile(fields))).toBe(message);
+    expect(await failureMessage(updateProfile(fields))).toBe(message);
   });
 
   it('changes the language, refusing one it does not know', async () => {
     await changeLanguage('en');
     expect(user().language).toBe('en');
-    expect(await failure(changeLanguage('de' as 'en'))).toBe('Langue non prise en charge.');
+    expect(await failureMessage(changeLanguage('de' as 'en'))).toBe('Langue non prise en charge.');
   });
 
   it('saves a beneficiary and answers the referral figures', async () => {
@@ -115,7 +104,7 @@ describe('secrets', () => {
     ['12a4', DEMO_PASSWORD, 'Le code PIN doit comporter 4 à 6 chiffres.'],
     ['4321', 'wrong password', 'Mot de passe incorrect.'],
   ])('refuses the PIN %p with the password %p', async (pin, password, message) => {
-    expect(await failure(setPin(pin, password))).toBe(message);
+    expect(await failureMessage(setPin(pin, password))).toBe(message);
   });
 
   it.each(['2468', '13579', '246810'])('sets the PIN %p', async (pin) => {
@@ -126,8 +115,8 @@ describe('secrets', () => {
 
   it('changes the password after checking the current one, keeping this session only', async () => {
     const other = issueTokens(server.standin, HERY);
-    expect(await failure(changePassword('wrong', 'Nouveau2026!'))).toBe('Mot de passe incorrect.');
-    expect(await failure(changePassword(DEMO_PASSWORD, 'court'))).toBe(
+    expect(await failureMessage(changePassword('wrong', 'Nouveau2026!'))).toBe('Mot de passe incorrect.');
+    expect(await failureMessage(changePassword(DEMO_PASSWORD, 'court'))).toBe(
       'Le mot de passe doit faire au moins 8 caractères.',
     );
     await changePassword(DEMO_PASSWORD, 'Nouveau2026!');
@@ -138,14 +127,14 @@ describe('secrets', () => {
   it('enables two-factor sign-in with a first code of the handed secret, then disables it', async () => {
     const setup = await setup2FA();
     expect(setup.otpauth_url).toMatch(/^otpauth:\/\/totp\//);
-    expect(await failure(enable2FA('000000'))).toBe('Code de vérification invalide.');
+    expect(await failureMessage(enable2FA('000000'))).toBe('Code de vérification invalide.');
     await enable2FA(totpFor(setup.secret).generate());
     expect(user().two_fa_enabled).toBe(true);
-    expect(await failure(setup2FA())).toBe('La double authentification est déjà activée.');
+    expect(await failureMessage(setup2FA())).toBe('La double authentification est déjà activée.');
 
     const code = () => totpFor(setup.secret).generate();
-    expect(await failure(disable2FA(code(), 'wrong'))).toBe('Mot de passe incorrect.');
-    expect(await failure(disable2FA('000000', DEMO_PASSWORD))).toBe(
+    expect(await failureMessage(disable2FA(code(), 'wrong'))).toBe('Mot de passe incorrect.');
+    expect(await failureMessage(disable2FA('000000', DEMO_PASSWORD))).toBe(
       'Code de vérification invalide.',
     );
     await disable2FA(code(), DEMO_PASSWORD);
@@ -153,7 +142,7 @@ describe('secrets', () => {
   });
 
   it('refuses to enable two-factor sign-in without a setup', async () => {
-    expect(await failure(enable2FA('123456'))).toBe(
+    expect(await failureMessage(enable2FA('123456'))).toBe(
       'Lancez d’abord la configuration de la double authentification.',
     );
   });
@@ -181,7 +170,7 @@ describe('identity documents', () => {
       document_photo: picture('doc.png'),
       selfie: picture('selfie.png'),
     };
-    expect(await failure(resubmitKyc(form))).toBe('Type de document invalide.');
+    expect(await failureMessage(resubmitKyc(form))).toBe('Type de document invalide.');
   });
 });
 
@@ -198,14 +187,14 @@ describe('tier upgrade', () => {
     ['no PIN set', 'nomena@tavu.test', 'silver', '1234', 'Définissez d’abord votre code PIN.'],
   ] as const)('refuses %s', async (_case, email, tier, pin, message) => {
     signIn(email);
-    expect(await failure(upgradeTier(tier, pin))).toBe(message);
+    expect(await failureMessage(upgradeTier(tier, pin))).toBe(message);
     expect(user(email).wallet_tier).not.toBe(tier);
   });
 
   it('refuses an upgrade the wallet cannot pay', async () => {
     signIn('nomena@tavu.test');
     await setPin('1357', DEMO_PASSWORD);
-    expect(await failure(upgradeTier('gold', '1357'))).toBe(
+    expect(await failureMessage(upgradeTier('gold', '1357'))).toBe(
       'Solde insuffisant pour ce changement de niveau.',
     );
   });
@@ -225,10 +214,10 @@ describe('personal data', () => {
   });
 
   it('deletes the account after checking the password, ending its sessions', async () => {
-    expect(await failure(gdprDelete('wrong'))).toBe('Mot de passe incorrect.');
+    expect(await failureMessage(gdprDelete('wrong'))).toBe('Mot de passe incorrect.');
     await gdprDelete(DEMO_PASSWORD);
     expect(user('deleted-1@tavu.invalid').is_active).toBe(false);
-    expect(await failure(getProfile())).toBe('Session expirée. Reconnectez-vous.');
+    expect(await failureMessage(getProfile())).toBe('Session expirée. Reconnectez-vous.');
   });
 });
 

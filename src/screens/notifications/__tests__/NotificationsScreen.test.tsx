@@ -1,48 +1,21 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, configure, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, Text } from 'react-native';
+import { AppState } from 'react-native';
 
 import * as notificationsApi from '../../../api/notifications';
-import { AuthProvider } from '../../../app/AuthProvider';
-import { NotifProvider, useNotifs } from '../../../app/NotifProvider';
-import type { RootStackParamList, TabParamList } from '../../../navigation/types';
-import { resetDevice } from '../../../test/expoNotifications';
-import { glyphOf, renderWithProviders } from '../../../test/render';
-import { issueTokens, serveStandIn } from '../../../test/standin';
+import type { RootStackParamList } from '../../../navigation/types';
+import { badge, resetDevice } from '../../../test/expoNotifications';
+import { glyphOf } from '../../../test/render';
+import { renderSignedIn } from '../../../test/renderSignedIn';
+import { serveStandIn } from '../../../test/standin';
 import type { NotificationTargetRow } from '../../../../server/records';
-import { SECURE_STORE_KEYS } from '../../../theme/constants';
 import { NotificationsScreen } from '../NotificationsScreen';
 
 // The first draw of a suite loads the navigators and can outlast the default second.
 configure({ asyncUtilTimeout: 5000 });
 
 const server = serveStandIn();
-const HERY = 'hery@tavu.test';
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
-
-function Stub() {
-  return <Text testID="Stub">stub</Text>;
-}
-
-function Tabs() {
-  return (
-    <Tab.Navigator>
-      <Tab.Screen name="Dashboard" component={Stub} />
-      <Tab.Screen name="Wallet" component={Stub} />
-      <Tab.Screen name="Groups" component={Stub} />
-      <Tab.Screen name="Savings" component={Stub} />
-      <Tab.Screen name="Profile" component={Stub} />
-    </Tab.Navigator>
-  );
-}
-
-function UnreadProbe() {
-  return <Text testID="unread">{useNotifs().unreadCount}</Text>;
-}
+let nav: NavigationContainerRef<RootStackParamList>;
 
 beforeAll(() => {
   // In the foreground, so the notification service polls the unread count.
@@ -72,41 +45,8 @@ function requests(method: string, path: string) {
 
 /** Hery signed in, the list open on `route` over the tabs. */
 async function open(route: 'Notifications' | 'NotificationsNew', wait = true) {
-  const pair = issueTokens(server.standin, HERY);
-  const view = await renderWithProviders(
-    <AuthProvider>
-      <NotifProvider>
-        <UnreadProbe />
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator>
-            <Stack.Screen name="Main" component={Tabs} />
-            <Stack.Screen
-              name="Notifications"
-              component={NotificationsScreen}
-              initialParams={{ onlyUnread: false }}
-            />
-            <Stack.Screen
-              name="NotificationsNew"
-              component={NotificationsScreen}
-              initialParams={{ onlyUnread: true }}
-            />
-            <Stack.Screen name="GroupDetail" component={Stub} />
-            <Stack.Screen name="Payments" component={Stub} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NotifProvider>
-    </AuthProvider>,
-    {
-      store: {
-        [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token,
-        [SECURE_STORE_KEYS.REFRESH_TOKEN]: pair.refresh_token,
-        [SECURE_STORE_KEYS.USER]: JSON.stringify({ id: 1, email: HERY, first_name: 'Hery' }),
-      },
-    },
-  );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  act(() => nav.navigate(route));
-  await screen.findByTestId('NotificationsScreen');
+  const view = await renderSignedIn(NotificationsScreen, { route, notifications: true });
+  nav = view.navigation;
   if (wait) {
     await waitFor(() => expect(placeholders()).toHaveLength(0));
   }
@@ -126,8 +66,9 @@ function rowIds(): string[] {
     .map((row) => String(row.props.testID).split('.').pop() as string);
 }
 
+/** The unread count as the app badge shows it. */
 function unread(): string {
-  return String(screen.getByTestId('unread').props.children);
+  return String(badge());
 }
 
 describe('NotificationsScreen: loading', () => {
@@ -189,14 +130,19 @@ describe('NotificationsScreen: loading', () => {
     expect(screen.queryByText('Erreur interne du serveur.')).toBeNull();
   });
 
-  it('links each view to the other', async () => {
+  it('links each view to the other, switching in place', async () => {
     const { user } = await open('Notifications');
     await user.press(screen.getByText('Voir les nouvelles'));
     expect(nav.getCurrentRoute()).toMatchObject({
       name: 'NotificationsNew',
       params: { onlyUnread: true },
     });
-    await screen.findByText('Voir toutes les notifications');
+    await user.press(await screen.findByText('Voir toutes les notifications'));
+    await screen.findByText('Voir les nouvelles');
+    expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Main',
+      'Notifications',
+    ]);
   });
 });
 

@@ -1,47 +1,15 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configure, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
-import { AuthProvider, useAuth } from '../../../app/AuthProvider';
-import { SIGNED_IN_ROUTES } from '../../../navigation/routes';
-import type { RootStackParamList, TabParamList } from '../../../navigation/types';
 import { resetDevice } from '../../../test/expoNotifications';
-import { renderWithProviders } from '../../../test/render';
+import { renderSignedIn } from '../../../test/renderSignedIn';
 import { storeValues } from '../../../test/secureStore';
-import { issueTokens, serveStandIn } from '../../../test/standin';
+import { serveStandIn } from '../../../test/standin';
 import type { ThemeMode } from '../../../theme';
 import { SECURE_STORE_KEYS } from '../../../theme/constants';
 import { ProfileScreen } from '../ProfileScreen';
 
-// The first draw of a suite loads the navigators and can outlast the default second.
-configure({ asyncUtilTimeout: 5000 });
-
 const server = serveStandIn();
 const { ACCESS_TOKEN, REFRESH_TOKEN, USER } = SECURE_STORE_KEYS;
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
-
-function Stub() {
-  return <Text testID="Stub">stub</Text>;
-}
-
-function Tabs() {
-  return (
-    <Tab.Navigator initialRouteName="Profile">
-      <Tab.Screen name="Dashboard" component={Stub} />
-      <Tab.Screen name="Profile" component={ProfileScreen} />
-    </Tab.Navigator>
-  );
-}
-
-function Probe() {
-  return <Text testID="probe">{useAuth().isAuthenticated ? 'in' : 'out'}</Text>;
-}
-
-const OTHER_ROUTES = SIGNED_IN_ROUTES.filter((route) => route !== 'Main');
 
 beforeEach(() => {
   server.standin.reset();
@@ -49,41 +17,8 @@ beforeEach(() => {
 });
 
 /** The profile tab of a seeded account, signed in from a stored session. */
-async function open(email: string, mode: ThemeMode = 'light') {
-  const record = server.standin.state.users.find((u) => u.email === email);
-  if (!record) throw new Error(`no seeded user ${email}`);
-  const pair = issueTokens(server.standin, email);
-  const user = {
-    id: record.id,
-    first_name: record.first_name,
-    last_name: record.last_name,
-    email: record.email,
-    role: record.role,
-  };
-  const view = await renderWithProviders(
-    <AuthProvider>
-      <Probe />
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen name="Main" component={Tabs} />
-          {OTHER_ROUTES.map((route) => (
-            <Stack.Screen key={route} name={route} component={Stub} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthProvider>,
-    {
-      mode,
-      store: {
-        [ACCESS_TOKEN]: pair.access_token,
-        [REFRESH_TOKEN]: pair.refresh_token,
-        [USER]: JSON.stringify(user),
-      },
-    },
-  );
-  await screen.findByTestId('ProfileScreen');
-  await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('in'));
-  return view;
+function open(email: string, mode: ThemeMode = 'light') {
+  return renderSignedIn(ProfileScreen, { route: 'Profile', email, mode });
 }
 
 describe('ProfileScreen', () => {
@@ -103,29 +38,29 @@ describe('ProfileScreen', () => {
     ['Beneficiary', 'Bénéficiaire'],
     ['Gdpr', 'Mes données personnelles'],
   ])('leads to %s from the row "%s"', async (route, label) => {
-    const { user } = await open('hery@tavu.test');
+    const { user, navigation } = await open('hery@tavu.test');
     await user.press(screen.getByText(label));
-    expect(nav.getCurrentRoute()?.name).toBe(route);
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
   });
 
   it('leads to EditProfile from the identity card', async () => {
-    const { user } = await open('hery@tavu.test');
+    const { user, navigation } = await open('hery@tavu.test');
     await user.press(screen.getByTestId('ProfileScreen.identity'));
-    expect(nav.getCurrentRoute()?.name).toBe('EditProfile');
+    expect(navigation.getCurrentRoute()?.name).toBe('EditProfile');
   });
 
   it.each([
     ['an operator', 'admin@tavu.test', true],
     ['a member', 'hery@tavu.test', false],
   ])('shows the back-office entry to %s: %p', async (_who, email, shown) => {
-    const { user } = await open(email);
+    const { user, navigation } = await open(email);
     const entry = screen.queryByTestId('ProfileScreen.row.AdminDashboard');
     expect(entry !== null).toBe(shown);
     if (entry) {
       expect(screen.getAllByText('Espace opérateur')).toHaveLength(2);
       expect(screen.getByText('Back-office')).toBeOnTheScreen();
       await user.press(entry);
-      expect(nav.getCurrentRoute()?.name).toBe('AdminDashboard');
+      expect(navigation.getCurrentRoute()?.name).toBe('AdminDashboard');
     }
   });
 
@@ -155,7 +90,7 @@ describe('ProfileScreen', () => {
       'Voulez-vous vraiment vous déconnecter ?',
     );
     await user.press(screen.getByTestId('confirm-dialog-confirm'));
-    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('out'));
+    await waitFor(() => expect(screen.queryByTestId('ProfileScreen')).toBeNull());
     expect([ACCESS_TOKEN, REFRESH_TOKEN, USER].filter((key) => storeValues.has(key))).toEqual([]);
     expect(server.standin.log.filter((entry) => entry.path === '/auth/logout')).toHaveLength(1);
   });
@@ -164,7 +99,7 @@ describe('ProfileScreen', () => {
     const { user } = await open('hery@tavu.test');
     await user.press(screen.getByTestId('ProfileScreen.logout'));
     await user.press(await screen.findByTestId('confirm-dialog-cancel'));
-    expect(screen.getByTestId('probe')).toHaveTextContent('in');
+    expect(screen.getByTestId('ProfileScreen')).toBeOnTheScreen();
     expect(storeValues.has(ACCESS_TOKEN)).toBe(true);
     expect(server.standin.log.filter((entry) => entry.path === '/auth/logout')).toHaveLength(0);
   });
