@@ -52,6 +52,8 @@ export function PinInput({
   const [digits, setDigits] = useState('');
   const [shownFor, setShownFor] = useState(visible);
   const submitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // One PIN per opening: a money operation is never confirmed twice from one showing of the pad.
+  const handedOver = useRef(false);
   const [shake] = useState(() => new Animated.Value(0));
   const length = Number.isInteger(pinLength) && pinLength > 0 ? pinLength : 4;
 
@@ -68,7 +70,8 @@ export function PinInput({
 
   // Nor a hand-over still pending when the pad is hidden or goes away.
   useEffect(() => {
-    if (!visible) cancelSubmit();
+    if (visible) handedOver.current = false;
+    else cancelSubmit();
   }, [visible, cancelSubmit]);
   useEffect(() => cancelSubmit, [cancelSubmit]);
 
@@ -84,6 +87,8 @@ export function PinInput({
   const press = (key: Key) => {
     if (key === null) return;
     if (key === 'erase') {
+      // A correction withdraws the PIN that was about to be handed over.
+      cancelSubmit();
       if (digits) setDigits(digits.slice(0, -1));
       return;
     }
@@ -95,10 +100,13 @@ export function PinInput({
     const next = digits + key;
     setDigits(next);
     if (next.length === length) {
+      cancelSubmit();
       submitTimer.current = setTimeout(() => {
         submitTimer.current = null;
-        onConfirm(next);
         setDigits('');
+        if (handedOver.current) return;
+        handedOver.current = true;
+        onConfirm(next);
       }, PIN_SUBMIT_DELAY_MS);
     }
   };

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, Pressable, Text, Vibration } from 'react-native';
 
@@ -94,6 +94,52 @@ describe('PIN pad', () => {
     await user.press(screen.getByTestId('pin-input-close'));
     act(() => jest.advanceTimersByTime(1000));
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  describe('a correction during the 150 ms hand-over', () => {
+    // Presses land at once here: the hand-over window is the behaviour under test.
+    const press = (...keys: string[]) => {
+      for (const key of keys) fireEvent.press(screen.getByTestId(`pin-input-key-${key}`));
+    };
+
+    it('hands over only the corrected PIN, once, to a caller that hides the pad', async () => {
+      const confirmed: string[] = [];
+      function Caller() {
+        const [open, setOpen] = useState(true);
+        return (
+          <PinInput
+            visible={open}
+            onClose={() => setOpen(false)}
+            onConfirm={(pin) => {
+              setOpen(false);
+              confirmed.push(pin);
+            }}
+          />
+        );
+      }
+      await renderWithProviders(<Caller />, { fakeTimers: true });
+      press('1', '2', '3', '4', 'erase', '9');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(confirmed).toEqual(['1239']);
+    });
+
+    it('hands over nothing when the pad is closed after the correction', async () => {
+      const { onConfirm, onClose } = await setup();
+      press('1', '2', '3', '4', 'erase', '9');
+      fireEvent.press(screen.getByTestId('pin-input-close'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(onConfirm).not.toHaveBeenCalled();
+    });
+
+    it('hands over at most once per opening, even to a caller that keeps the pad open', async () => {
+      const { onConfirm } = await setup();
+      press('1', '2', '3', '4');
+      act(() => jest.advanceTimersByTime(150));
+      press('5', '6', '7', '8');
+      act(() => jest.advanceTimersByTime(150));
+      expect(onConfirm.mock.calls).toEqual([['1234']]);
+    });
   });
 
   it('forgets digits typed for one operation when the caller hides the pad', async () => {
