@@ -1,9 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 
 import { AppNavigator } from '../navigation/AppNavigator';
-import { setActiveLang } from '../utils/formatters';
 import { AuthProvider } from './AuthProvider';
 import { ConfirmProvider } from './ConfirmProvider';
 import { useI18n } from '../i18n/I18nProvider';
@@ -14,12 +12,7 @@ import { ToastProvider } from './ToastProvider';
 
 export function Root() {
   const { c, isDark } = useTheme();
-  const { lang, ready } = useI18n();
-
-  // Runs after the draw in the new language, so the formatters follow on the next draw.
-  useEffect(() => {
-    setActiveLang(lang);
-  }, [lang]);
+  const { ready } = useI18n();
 
   // Nothing is drawn in French before a stored language has been read.
   if (!ready) return null;

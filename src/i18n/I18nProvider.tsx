@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { deviceLang, isLanguageCode, translate } from '.';
 import type { LanguageCode, TranslateParams, TranslationKey } from '.';
 import { PREF_KEYS } from '../theme';
+import { setActiveLang } from '../utils/formatters';
 import { setItem } from '../utils/storage';
 import { readPreference } from '../utils/preferences';
 
@@ -30,6 +31,7 @@ export function I18nProvider({ children }: { children: ReactNode }) {
       .catch(() => deviceLang())
       .then((code) => {
         if (!alive) return;
+        setActiveLang(code);
         setLangState(code);
         setReady(true);
       });
@@ -39,6 +41,8 @@ export function I18nProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const setLang = useCallback((code: LanguageCode) => {
+    // Before the redraw, so amounts and dates draw in the new language with the texts.
+    setActiveLang(code);
     setLangState(code);
     setItem(PREF_KEYS.LANG, code).catch(() => {
       // The language stays set for this run.

@@ -14,7 +14,6 @@ import { ToastProvider } from '../app/ToastProvider';
 import type { LanguageCode } from '../i18n';
 import { PREF_KEYS } from '../theme';
 import type { ThemeMode } from '../theme';
-import { setActiveLang } from '../utils/formatters';
 import { resetStore } from './secureStore';
 
 type UserEventInstance = ReturnType<typeof userEvent.setup>;
@@ -46,13 +45,11 @@ export const TEST_METRICS: Metrics = {
  * once shown it stays, so a test may change the mode or the language afterwards.
  */
 function Ready({ mode, children }: { mode: ThemeMode; children: ReactNode }) {
-  const { ready, lang } = useI18n();
+  const { ready } = useI18n();
   const theme = useTheme();
   const [shown, setShown] = useState(false);
   if (!shown && ready && theme.mode === mode) setShown(true);
   if (!shown && !(ready && theme.mode === mode)) return null;
-  // The root keeps the formatters on the interface language; do it before the draw.
-  setActiveLang(lang);
   return <>{children}</>;
 }
 

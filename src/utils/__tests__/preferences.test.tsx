@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Appearance, Text } from 'react-native';
 
 import { resetStore, failStore, storeValues } from '../../test/secureStore';
+import { formatAr, formatDate } from '../formatters';
 import { I18nProvider, useI18n } from '../../i18n/I18nProvider';
 import { ThemeProvider, useTheme } from '../../theme/ThemeProvider';
 import type { ThemeValue } from '../../theme/ThemeProvider';
@@ -71,6 +72,31 @@ describe('stored preferences', () => {
     failStore({ write: true });
     act(() => seen.theme.toggle());
     expect(screen.getByTestId('probe')).toHaveTextContent('light/false/mg');
+  });
+
+  it('switches amounts, dates and texts together, in the same draw', async () => {
+    const drawn: string[] = [];
+    function Mixed() {
+      const { t } = useI18n();
+      const text = `${t('nav_home')} | ${formatAr(1234567)} | ${formatDate('2026-03-05 10:00:00')}`;
+      drawn.push(text);
+      return <Text>{text}</Text>;
+    }
+    resetStore({ tavu_lang: 'fr' });
+    render(
+      <ThemeProvider>
+        <I18nProvider>
+          <Probe />
+          <Mixed />
+        </I18nProvider>
+      </ThemeProvider>,
+    );
+    await waitFor(() => expect(seen.i18n.ready).toBe(true));
+    drawn.length = 0;
+    act(() => seen.i18n.setLang('en'));
+    expect(drawn.length).toBeGreaterThan(0);
+    // Every draw after the switch is wholly English: none mixes in French grouping or months.
+    for (const text of drawn) expect(text).toBe('Home | 1,234,567 Ar | 05 Mar 2026');
   });
 
   it('follows the system scheme only in system mode', async () => {
