@@ -46,9 +46,16 @@ export class StandInControls {
     await this.call('post', '/delay', { path, ms, method });
   }
 
-  /** Makes the routes answer `status` (400 to 599) as a broken server would; 0 clears it. */
-  async fault(path: string, status: number, method?: string): Promise<void> {
-    await this.call('post', '/fault', { path, status, method });
+  /**
+   * Makes the routes answer `status` as a broken server would, with an error message, or with
+   * `json` (null included) or a `text` that is no JSON as the body; status 0 clears it.
+   */
+  async fault(
+    path: string,
+    status: number,
+    { method, ...body }: { method?: string; json?: unknown; text?: string } = {},
+  ): Promise<void> {
+    await this.call('post', '/fault', { path, status, method, ...body });
   }
 
   /** Raises an unread notice, newest first; gives its id. */

@@ -76,7 +76,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
     const fault = ruleFor(standin.controls.faults, request.method, entry.path);
     if (fault) {
-      await reply.code(fault.status).send({ message: 'Erreur interne du serveur.' });
+      const { body } = fault;
+      if (!body) await reply.code(fault.status).send({ message: 'Erreur interne du serveur.' });
+      else if ('text' in body) await reply.code(fault.status).type('text/html').send(body.text);
+      else await reply.code(fault.status).type('application/json').send(JSON.stringify(body.json));
       return reply;
     }
   });

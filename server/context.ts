@@ -18,9 +18,11 @@ export interface RouteDelay extends RouteRule {
   ms: number;
 }
 
-/** A route made to answer an error status, as a broken server would. */
+/** A route made to answer as a broken server would: an error status, or a body of no use. */
 export interface RouteFault extends RouteRule {
   status: number;
+  /** The answer's body: a JSON value (null included), or a text that is no JSON. */
+  body?: { json: unknown } | { text: string };
 }
 
 export interface Controls {

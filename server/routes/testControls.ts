@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { serverDate } from '../clock';
+import type { RouteFault } from '../context';
 import { HttpError } from '../errors';
 import type { NotificationTargetRow } from '../records';
 import { replaceRule } from '../routeRules';
@@ -44,17 +45,23 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post('/fault', async (request) => {
-    const body = (request.body ?? {}) as { method?: unknown; path?: unknown; status?: unknown };
+    const body = (request.body ?? {}) as Record<string, unknown>;
     const status = body.status;
     if (
       typeof body.path !== 'string' ||
-      (status !== 0 && !(typeof status === 'number' && status >= 400 && status < 600))
+      (status !== 0 && !(typeof status === 'number' && status >= 200 && status < 600))
     ) {
-      throw new HttpError(422, 'path (text) and status (400 to 599, or 0 to clear) are required');
+      throw new HttpError(422, 'path (text) and status (200 to 599, or 0 to clear) are required');
     }
     const method = typeof body.method === 'string' ? body.method.toUpperCase() : null;
     const key = { method, path: body.path };
-    const fault = status !== 0 ? { ...key, status: status as number } : null;
+    const answer: RouteFault['body'] =
+      typeof body.text === 'string'
+        ? { text: body.text }
+        : 'json' in body
+          ? { json: body.json }
+          : undefined;
+    const fault = status !== 0 ? { ...key, status: status as number, body: answer } : null;
     standin.controls.faults = replaceRule(standin.controls.faults, key, fault);
     return { ok: true };
   });

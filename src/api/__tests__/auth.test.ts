@@ -52,7 +52,9 @@ describe('sign-in', () => {
 
   it('exchanges a right second-factor code for the session, and refuses a wrong one', async () => {
     const { temp_token } = (await login(credentials('fara@tavu.test'))) as { temp_token: string };
-    expect(await failureMessage(verify2FA(temp_token, '000000'))).toBe('Code de vérification invalide.');
+    expect(await failureMessage(verify2FA(temp_token, '000000'))).toBe(
+      'Code de vérification invalide.',
+    );
     const secret = server.standin.state.users.find((u) => u.id === 2)?.two_fa_secret as string;
     const reply = await verify2FA(temp_token, totpFor(secret).generate());
     expect(reply.user.email).toBe('fara@tavu.test');
@@ -70,7 +72,9 @@ describe('sign-in', () => {
       axios.post(`${server.baseUrl}/auth/refresh`, { refresh_token: token });
     const { data: renewed } = await renew(refresh_token);
     expect(await failureMessage(renew(refresh_token))).toBe('Session expirée. Reconnectez-vous.');
-    expect(await failureMessage(renew(renewed.refresh_token))).toBe('Session expirée. Reconnectez-vous.');
+    expect(await failureMessage(renew(renewed.refresh_token))).toBe(
+      'Session expirée. Reconnectez-vous.',
+    );
   });
 });
 
@@ -100,7 +104,9 @@ describe('password recovery', () => {
     expect(await failureMessage(resetPassword(EMAIL, code, 'short'))).toBe(
       'Le mot de passe doit faire au moins 8 caractères.',
     );
-    expect(await failureMessage(resetPassword(EMAIL, wrong(code), 'Nouveau2026!'))).toBe('Code invalide.');
+    expect(await failureMessage(resetPassword(EMAIL, wrong(code), 'Nouveau2026!'))).toBe(
+      'Code invalide.',
+    );
     const pending = server.standin.state.resetCodes.get(EMAIL);
     if (pending) pending.expiresAt = Date.now() - 1;
     expect(await failureMessage(resetPassword(EMAIL, code, 'Nouveau2026!'))).toBe(
@@ -111,7 +117,8 @@ describe('password recovery', () => {
   it('burns the code after five wrong guesses', async () => {
     await forgotPassword(EMAIL);
     const code = mailedCode();
-    for (let i = 0; i < 4; i += 1) await failureMessage(resetPassword(EMAIL, wrong(code), 'Nouveau2026!'));
+    for (let i = 0; i < 4; i += 1)
+      await failureMessage(resetPassword(EMAIL, wrong(code), 'Nouveau2026!'));
     expect(await failureMessage(resetPassword(EMAIL, wrong(code), 'Nouveau2026!'))).toBe(
       'Trop de tentatives. Demandez un nouveau code.',
     );
@@ -122,7 +129,9 @@ describe('password recovery', () => {
 describe('transport failures', () => {
   it('shows the server error of a 500 and the transport message of a time-out', async () => {
     server.standin.controls.faults.push({ method: 'POST', path: '/auth/login', status: 500 });
-    expect(await failureMessage(login(credentials('hery@tavu.test')))).toBe('Erreur interne du serveur.');
+    expect(await failureMessage(login(credentials('hery@tavu.test')))).toBe(
+      'Erreur interne du serveur.',
+    );
 
     server.standin.controls.faults = [];
     server.standin.controls.delays.push({ method: 'POST', path: '/auth/login', ms: 400 });
@@ -135,6 +144,20 @@ describe('transport failures', () => {
     } finally {
       apiClient.defaults.timeout = timeout;
     }
+  });
+});
+
+describe('unusable answers', () => {
+  it.each([null, [], 'ok'])('refuses a second-factor answer of %j as unreadable', async (json) => {
+    server.standin.controls.faults.push({
+      method: 'POST',
+      path: '/auth/verify-2fa',
+      status: 200,
+      body: { json },
+    });
+    expect(await failureMessage(verify2FA('temp', '123456'))).toBe(
+      'Réponse du serveur illisible. Réessayez plus tard.',
+    );
   });
 });
 

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { SECURE_STORE_KEYS } from '../../theme/constants';
@@ -124,20 +125,45 @@ describe('apiClient token renewal', () => {
     expect(requests('/profile')).toHaveLength(2);
   });
 
-  it.each(['/auth/login', '/auth/forgot-password'])(
+  it.each(['/auth/login', '/auth/verify-2fa', '/auth/forgot-password', '/auth/reset-password'])(
     'never renews a 401 to %s, even with a stale refresh token stored',
     async (path) => {
       resetStore({ [REFRESH_TOKEN]: 'stale-token' });
-      const error = await apiClient
-        .post(path, { email: MEMBER, password: 'wrong' })
-        .catch((e: unknown) => e);
-      if (path === '/auth/login') {
-        expect(extractErrorMessage(error)).toBe('E-mail ou mot de passe incorrect.');
-      }
+      server.standin.controls.faults.push({
+        method: 'POST',
+        path,
+        status: 401,
+        body: { json: { message: 'Identifiants refusés.' } },
+      });
+      const error = await apiClient.post(path, { email: MEMBER }).catch((e: unknown) => e);
+      expect(extractErrorMessage(error)).toBe('Identifiants refusés.');
       expect(requests('/auth/refresh')).toHaveLength(0);
       expect(storeValues.get(REFRESH_TOKEN)).toBe('stale-token');
     },
   );
+
+  it('sends the parked calls again in their order, before the call that started the renewal', async () => {
+    storeExpiredSession();
+    slowRenewal(300);
+    const sent: string[] = [];
+    const probe = apiClient.interceptors.request.use((config) => {
+      sent.push(config.url ?? '');
+      return config;
+    });
+    try {
+      const starter = apiClient.get('/profile');
+      await waitFor(() => expect(requests('/auth/refresh')).toHaveLength(1));
+      const parked = [apiClient.get('/profile/referral'), apiClient.get('/notifications')];
+      await waitFor(() =>
+        expect(server.standin.log.filter((entry) => entry.auth === 'expired')).toHaveLength(3),
+      );
+      sent.length = 0;
+      await Promise.all([starter, ...parked]);
+      expect(sent).toEqual(['/profile/referral', '/notifications', '/profile']);
+    } finally {
+      apiClient.interceptors.request.eject(probe);
+    }
+  });
 
   it('gives up on a renewal that never answers, failing the waiting calls too', async () => {
     storeExpiredSession();

@@ -97,6 +97,29 @@ describe('profile', () => {
   });
 });
 
+describe('unusable answers', () => {
+  it.each([
+    ['the profile', '/profile', () => getProfile()],
+    ['the two-factor setup', '/profile/2fa/setup', () => setup2FA()],
+    ['the referral figures', '/profile/referral', () => getReferral()],
+  ])('refuses a JSON null for %s as unreadable', async (_what, path, call) => {
+    server.standin.controls.faults.push({ method: 'GET', path, status: 200, body: { json: null } });
+    expect(await failureMessage(call())).toBe('Réponse du serveur illisible. Réessayez plus tard.');
+  });
+
+  it('takes an action whose answer has no body as done, with no message', async () => {
+    server.standin.controls.faults.push({
+      method: 'POST',
+      path: '/profile/beneficiary',
+      status: 200,
+      body: { json: null },
+    });
+    await expect(
+      updateBeneficiary({ beneficiary_name: 'Soa', beneficiary_phone: '0341234567' }),
+    ).resolves.toEqual({});
+  });
+});
+
 describe('secrets', () => {
   it.each([
     ['123', DEMO_PASSWORD, 'Le code PIN doit comporter 4 à 6 chiffres.'],
@@ -115,7 +138,9 @@ describe('secrets', () => {
 
   it('changes the password after checking the current one, keeping this session only', async () => {
     const other = issueTokens(server.standin, HERY);
-    expect(await failureMessage(changePassword('wrong', 'Nouveau2026!'))).toBe('Mot de passe incorrect.');
+    expect(await failureMessage(changePassword('wrong', 'Nouveau2026!'))).toBe(
+      'Mot de passe incorrect.',
+    );
     expect(await failureMessage(changePassword(DEMO_PASSWORD, 'court'))).toBe(
       'Le mot de passe doit faire au moins 8 caractères.',
     );

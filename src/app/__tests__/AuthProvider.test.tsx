@@ -176,6 +176,42 @@ describe('the user record', () => {
   });
 });
 
+describe('renewals made by the HTTP client', () => {
+  async function mountExpired() {
+    const pair = issueTokens(server.standin, HERY.email);
+    server.standin.state.tokens.expireAllAccess();
+    resetStore({
+      tavu_access_token: pair.access_token,
+      tavu_refresh_token: pair.refresh_token,
+      tavu_user: JSON.stringify(HERY),
+    });
+    await mount();
+    return pair;
+  }
+
+  it('makes the session hold the renewed tokens', async () => {
+    const pair = await mountExpired();
+    await act(async () => void (await apiClient.get('/profile')));
+    expect(auth.accessToken).toBe(storeValues.get('tavu_access_token'));
+    expect(auth.refreshToken).toBe(storeValues.get('tavu_refresh_token'));
+    expect(auth.accessToken).not.toBe(pair.access_token);
+    expect(auth.isAuthenticated).toBe(true);
+  });
+
+  it('leaves the screens signed in, without tokens, after a refused renewal', async () => {
+    await mountExpired();
+    server.standin.controls.refreshMode = 'fail';
+    await act(async () => void (await apiClient.get('/profile').catch(() => undefined)));
+    expect(auth).toMatchObject({ isAuthenticated: true, accessToken: null, refreshToken: null });
+    expect(auth.user).toEqual(HERY);
+    expect(storedSession()).toEqual({
+      tavu_access_token: null,
+      tavu_refresh_token: null,
+      tavu_user: null,
+    });
+  });
+});
+
 describe('signing out', () => {
   function storeRealSession(withRefresh = true) {
     const pair = issueTokens(server.standin, 'hery@tavu.test');
