@@ -1,3 +1,4 @@
+import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expect, presetStorage, test } from './fixtures';
 
 const HERY = 'hery@tavu.test';
@@ -7,7 +8,7 @@ test('a forgotten password is replaced with the mailed code, then signs in', asy
   page,
   standin,
 }) => {
-  await presetStorage(page, { tavu_onboarded: '1' });
+  await presetStorage(page, { [PREF_KEYS.ONBOARDED]: '1' });
   await page.goto('/');
   await page.getByText('Mot de passe oublié ?').click();
 

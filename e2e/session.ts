@@ -1,11 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { PREF_KEYS, SECURE_STORE_KEYS } from '../src/theme/storageKeys';
 import { expect, presetStorage } from './fixtures';
 
 /** Every seeded account's password. */
 export const DEMO_PASSWORD = 'Tavu2026!';
 
-export const SESSION_KEYS = ['tavu_access_token', 'tavu_refresh_token', 'tavu_user'] as const;
+const { ACCESS_TOKEN, REFRESH_TOKEN, USER } = SECURE_STORE_KEYS;
+
+export const SESSION_KEYS = [ACCESS_TOKEN, REFRESH_TOKEN, USER] as const;
 
 /**
  * Signs `email` in on the stand-in and stores the session as the app would, so the page opens
@@ -22,10 +25,10 @@ export async function startSignedIn(
   expect(response.ok(), `sign-in of ${email}`).toBe(true);
   const { access_token, refresh_token, user } = await response.json();
   await presetStorage(page, {
-    tavu_onboarded: '1',
-    tavu_access_token: access_token,
-    tavu_refresh_token: refresh_token,
-    tavu_user: JSON.stringify(user),
+    [PREF_KEYS.ONBOARDED]: '1',
+    [ACCESS_TOKEN]: access_token,
+    [REFRESH_TOKEN]: refresh_token,
+    [USER]: JSON.stringify(user),
   });
 }
 

@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expect, presetStorage, test } from './fixtures';
-
-const PASSWORD = 'Tavu2026!';
-const SESSION_KEYS = ['tavu_access_token', 'tavu_refresh_token', 'tavu_user'];
+import { DEMO_PASSWORD as PASSWORD, SESSION_KEYS, storedSessionKeys } from './session';
 
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), key);
-}
-
-function storedSession(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (keys) => keys.filter((key) => window.localStorage.getItem(key) !== null),
-    SESSION_KEYS,
-  );
 }
 
 async function signIn(page: Page, email: string, password = PASSWORD) {
@@ -39,8 +31,8 @@ test.describe('first start', () => {
     await expect(
       page.getByTestId('LoginScreen').getByText('Sign in', { exact: true }),
     ).toBeVisible();
-    expect(await stored(page, 'tavu_onboarded')).toBe('1');
-    expect(await stored(page, 'tavu_lang')).toBe('en');
+    expect(await stored(page, PREF_KEYS.ONBOARDED)).toBe('1');
+    expect(await stored(page, PREF_KEYS.LANG)).toBe('en');
 
     await page.reload();
     await expect(page.getByTestId('LoginScreen').getByPlaceholder('E-mail address')).toBeVisible();
@@ -50,7 +42,7 @@ test.describe('first start', () => {
 
 test.describe('sign-in', () => {
   test.beforeEach(async ({ page }) => {
-    await presetStorage(page, { tavu_onboarded: '1' });
+    await presetStorage(page, { [PREF_KEYS.ONBOARDED]: '1' });
     await page.goto('/');
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
   });
@@ -60,7 +52,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('LoginScreen.error')).toHaveText(
       'E-mail ou mot de passe incorrect.',
     );
-    expect(await storedSession(page)).toEqual([]);
+    expect(await storedSessionKeys(page)).toEqual([]);
     // Still usable: the right password signs in from the same screen.
     await page.getByPlaceholder('Mot de passe').fill(PASSWORD);
     await page.getByText('Se connecter').click();
@@ -79,7 +71,7 @@ test.describe('sign-in', () => {
   test('a member reaches the tabs, and a reload keeps the session', async ({ page }) => {
     await signIn(page, '  Hery@Tavu.test ');
     await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
-    expect(await storedSession(page)).toEqual(SESSION_KEYS);
+    expect(await storedSessionKeys(page)).toEqual([...SESSION_KEYS]);
     await page.reload();
     await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
     await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
@@ -89,7 +81,7 @@ test.describe('sign-in', () => {
     await signIn(page, 'fara@tavu.test');
     const step = page.getByTestId('TwoFAScreen');
     await expect(step.getByText('Vérification en deux étapes')).toBeVisible();
-    expect(await storedSession(page)).toEqual([]);
+    expect(await storedSessionKeys(page)).toEqual([]);
 
     // The code field takes the typing at once; a refused code empties it and says why.
     await expect(page.getByTestId('TwoFAScreen.code')).toBeFocused();
@@ -103,7 +95,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('TwoFAScreen.code').fill(await standin.totp('fara@tavu.test'));
     await step.getByText('Vérifier').click();
     await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
-    expect(await storedSession(page)).toEqual(SESSION_KEYS);
+    expect(await storedSessionKeys(page)).toEqual([...SESSION_KEYS]);
   });
 
   test('an unfinished sign-up lands on the registration stack', async ({ page }) => {
@@ -114,7 +106,7 @@ test.describe('sign-in', () => {
         .or(page.getByTestId('PlaceholderScreen.route').filter({ hasText: 'Register' })),
     ).toBeVisible();
     await expect(page.getByTestId('LoginScreen')).toBeHidden();
-    expect(await stored(page, 'tavu_reg_token')).toBe('reg-kyc-demo');
-    expect(await storedSession(page)).toEqual([]);
+    expect(await stored(page, PREF_KEYS.REG_TOKEN)).toBe('reg-kyc-demo');
+    expect(await storedSessionKeys(page)).toEqual([]);
   });
 });

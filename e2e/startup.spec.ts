@@ -1,3 +1,4 @@
+import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expect, presetStorage, test } from './fixtures';
 
 test.describe('start-up', () => {
@@ -8,7 +9,7 @@ test.describe('start-up', () => {
   });
 
   test('a stored language is the one the app starts in', async ({ page }) => {
-    await presetStorage(page, { tavu_lang: 'en' });
+    await presetStorage(page, { [PREF_KEYS.LANG]: 'en' });
     await page.goto('/');
     await expect(page.getByText('Welcome to TAVU')).toBeVisible();
     await expect(page.getByText('Bienvenue sur TAVU')).toHaveCount(0);
