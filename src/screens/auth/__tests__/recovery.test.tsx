@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import * as authApi from '../../../api/auth';
@@ -10,8 +10,6 @@ import type { AuthStackParamList } from '../../../navigation/types';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 
-// The first draw of a suite loads the navigators and can outlast the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const server = serveStandIn();
 const mockShow = jest.fn();

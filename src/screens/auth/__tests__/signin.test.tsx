@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { Text } from 'react-native';
 
@@ -17,8 +17,6 @@ import { LoginScreen } from '../LoginScreen';
 import { TwoFAScreen } from '../TwoFAScreen';
 
 const server = serveStandIn();
-// The first draw of a suite loads the navigators and can outlast the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const HERY = 'hery@tavu.test';
 const FARA = 'fara@tavu.test';

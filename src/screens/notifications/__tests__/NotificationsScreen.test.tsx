@@ -1,5 +1,5 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { act, configure, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import * as notificationsApi from '../../../api/notifications';
@@ -11,8 +11,6 @@ import { serveStandIn } from '../../../test/standin';
 import type { NotificationTargetRow } from '../../../../server/records';
 import { NotificationsScreen } from '../NotificationsScreen';
 
-// The first draw of a suite loads the navigators and can outlast the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const server = serveStandIn();
 let nav: NavigationContainerRef<RootStackParamList>;
