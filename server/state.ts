@@ -6,7 +6,15 @@ import type {
   UserRow,
   Wallet,
 } from './records';
-import { seedCountries, seedNotifications, seedProfiles, seedUsers, seedWallets } from './seed';
+import type { Movement } from './ledger';
+import {
+  seedCountries,
+  seedLedger,
+  seedNotifications,
+  seedProfiles,
+  seedUsers,
+  seedWallets,
+} from './seed';
 import { TokenStore } from './tokens';
 
 export interface SentMail {
@@ -39,8 +47,11 @@ export interface State {
   outbox: SentMail[];
   /** Per user id: PIN, beneficiary, pending two-factor enrolment, referral figures. */
   profiles: Map<number, ProfileExtras>;
-  /** Per user id. */
+  /** Per user id; each balance moves only with a movement of the ledger. */
   wallets: Map<number, Wallet>;
+  /** Every movement of every wallet: the one money ledger of the stand-in. */
+  ledger: Movement[];
+  nextMovementId: number;
   pushTokens: PushTokenRow[];
   notifications: NotificationRow[];
   nextNotificationId: number;
@@ -51,6 +62,8 @@ export interface StateOptions {
 }
 
 export function createState(options: StateOptions): State {
+  const wallets = seedWallets();
+  const ledger = seedLedger(wallets);
   return {
     users: seedUsers(),
     countries: seedCountries(),
@@ -59,7 +72,9 @@ export function createState(options: StateOptions): State {
     resetCodes: new Map(),
     outbox: [],
     profiles: seedProfiles(),
-    wallets: seedWallets(),
+    wallets,
+    ledger,
+    nextMovementId: ledger.length + 1,
     pushTokens: [],
     notifications: seedNotifications(),
     nextNotificationId: 1000,

@@ -7,17 +7,12 @@ import { serverDate } from '../clock';
 import { HttpError, optionalText, refuse, requireText, textField } from '../errors';
 import { publicUser } from '../records';
 import type { Lang, Tier, UserRow } from '../records';
+import { postMovement } from '../ledger';
 import { checkPassword, hashPassword } from '../secrets';
+import { TIER_FEES, TIER_LABELS, TIER_ORDER } from '../tiers';
 import { profileOf, walletOf } from '../state';
 import { isValidTotp } from './auth';
 
-const TIER_FEES: Record<Tier, number> = {
-  bronze: 20000,
-  silver: 30000,
-  gold: 40000,
-  platinum: 50000,
-};
-const TIER_ORDER: Tier[] = ['bronze', 'silver', 'gold', 'platinum'];
 const LANGS: Lang[] = ['fr', 'mg', 'en'];
 const DOCUMENT_TYPES = ['id_card', 'passport', 'driver_license'];
 const PICTURE_TYPES = ['image/png', 'image/webp', 'image/jpeg'];
@@ -262,7 +257,14 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     const cost = Math.max(0, TIER_FEES[tier] - TIER_FEES[user.wallet_tier]);
     const wallet = walletOf(state(), user);
     if (wallet.balance < cost) refuse('tier', 'Solde insuffisant pour ce changement de niveau.');
-    wallet.balance -= cost;
+    if (cost > 0) {
+      postMovement(state(), user.id, {
+        type: 'fee',
+        amount: cost,
+        description: `Passage au niveau ${TIER_LABELS[tier]}`,
+        meta: { tier },
+      });
+    }
     user.wallet_tier = tier;
     return {
       message: 'Niveau de compte mis à jour.',

@@ -1,5 +1,6 @@
 // The demo data a reset starts from, one file per family.
 export { seedCountries } from './countries';
+export { seedLedger } from './ledger';
 export { seedNotifications } from './notifications';
 export { DEMO_PIN, seedProfiles } from './profiles';
 export { DEMO_PASSWORD, DEMO_TOTP_SECRET, seedUsers } from './users';
