@@ -8,6 +8,7 @@ import { HttpError, optionalText, refuse, requireText, textField } from '../erro
 import { publicUser } from '../records';
 import type { Lang, Tier, UserRow } from '../records';
 import { postMovement } from '../ledger';
+import { requirePin } from '../pin';
 import { checkPassword, hashPassword } from '../secrets';
 import { TIER_FEES, TIER_LABELS, TIER_ORDER } from '../tiers';
 import { profileOf, walletOf } from '../state';
@@ -246,14 +247,11 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
   app.post('/profile/tier', async (request) => {
     const user = currentUser(request);
     const tier = requireText(request.body, 'tier', 'Le niveau est requis.') as Tier;
-    const pin = requireText(request.body, 'pin', 'Le code PIN est requis.');
     if (!TIER_ORDER.includes(tier)) refuse('tier', 'Niveau inconnu.');
     if (TIER_ORDER.indexOf(tier) <= TIER_ORDER.indexOf(user.wallet_tier)) {
       refuse('tier', 'Choisissez un niveau supérieur au vôtre.');
     }
-    const extras = profileOf(state(), user);
-    if (!extras.pin) refuse('pin', 'Définissez d’abord votre code PIN.');
-    if (!checkPassword(pin, extras.pin)) refuse('pin', 'Code PIN incorrect.');
+    requirePin(state(), user, request.body);
     const cost = Math.max(0, TIER_FEES[tier] - TIER_FEES[user.wallet_tier]);
     const wallet = walletOf(state(), user);
     if (wallet.balance < cost) refuse('tier', 'Solde insuffisant pour ce changement de niveau.');

@@ -8,3 +8,5 @@ export type { PageSlice, PagedList, PagedListOptions } from './usePagedList';
 export { useAction } from './useAction';
 export type { Action, ActionOptions, ActionOutcome } from './useAction';
 export { useShareText } from './useShareText';
+export { usePinAction } from './usePinAction';
+export type { PinAction, PinPadProps } from './usePinAction';
