@@ -26,6 +26,11 @@ jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => ''),
 }));
 
+// Uploads read their pictures from the device's files, which tests register (src/test/devicePictures.ts).
+jest.mock('./src/api/upload', () => ({
+  appendFile: jest.requireActual('./src/test/devicePictures').appendDeviceFile,
+}));
+
 // The splash screen belongs to the app's start; screens under test never touch it.
 jest.mock('./src/app/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 

@@ -12,6 +12,7 @@ import { StandIn } from './context';
 import type { RequestLogEntry } from './context';
 import { fail, HttpError } from './errors';
 import { ruleFor } from './routeRules';
+import { pictureRoutes } from './pictures';
 import { authRoutes } from './routes/auth';
 import { countryRoutes } from './routes/countries';
 import { notificationRoutes } from './routes/notifications';
@@ -108,6 +109,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: API_PREFIX },
   );
 
+  await app.register(pictureRoutes);
   if (options.testControls) await app.register(testControlRoutes, { prefix: '/__test' });
 
   const staticDir = options.staticDir;

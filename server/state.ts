@@ -6,7 +6,9 @@ import type {
   UserRow,
   Wallet,
 } from './records';
+import type { IdentityCheck } from './identity';
 import type { Movement } from './ledger';
+import type { StoredPicture } from './pictures';
 import {
   seedCountries,
   seedLedger,
@@ -49,6 +51,11 @@ export interface State {
   profiles: Map<number, ProfileExtras>;
   /** Per user id; each balance moves only with a movement of the ledger. */
   wallets: Map<number, Wallet>;
+  /** Identity documents waiting for, or past, an operator's review. */
+  identityChecks: IdentityCheck[];
+  nextIdentityCheckId: number;
+  /** Uploaded pictures by their unguessable name (documents, proofs, forum pictures). */
+  pictures: Map<string, StoredPicture>;
   /** Every movement of every wallet: the one money ledger of the stand-in. */
   ledger: Movement[];
   nextMovementId: number;
@@ -73,6 +80,9 @@ export function createState(options: StateOptions): State {
     outbox: [],
     profiles: seedProfiles(),
     wallets,
+    identityChecks: [],
+    nextIdentityCheckId: 1,
+    pictures: new Map(),
     ledger,
     nextMovementId: ledger.length + 1,
     pushTokens: [],

@@ -1,5 +1,4 @@
-import type { MultipartFile, MultipartValue } from '@fastify/multipart';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { Secret, TOTP } from 'otpauth';
 
 import { authenticate, currentUser } from '../auth';
@@ -7,7 +6,9 @@ import { serverDate } from '../clock';
 import { HttpError, optionalText, refuse, requireText, textField } from '../errors';
 import { publicUser } from '../records';
 import type { Lang, Tier, UserRow } from '../records';
+import { submitIdentityCheck } from '../identity';
 import { postMovement } from '../ledger';
+import { readPictureForm } from '../pictures';
 import { requirePin } from '../pin';
 import { checkPassword, hashPassword } from '../secrets';
 import { TIER_FEES, TIER_LABELS, TIER_ORDER } from '../tiers';
@@ -15,8 +16,6 @@ import { profileOf, walletOf } from '../state';
 import { isValidTotp } from './auth';
 
 const LANGS: Lang[] = ['fr', 'mg', 'en'];
-const DOCUMENT_TYPES = ['id_card', 'passport', 'driver_license'];
-const PICTURE_TYPES = ['image/png', 'image/webp', 'image/jpeg'];
 const PUSH_PLATFORMS = ['android', 'ios', 'web'] as const;
 
 // Wrong secrets answer 422, never 401: a 401 would make the app renew its tokens.
@@ -33,26 +32,6 @@ function isValidName(text: string): boolean {
 function isValidPhone(text: string): boolean {
   const compact = text.replace(/[\s.\-()]/g, '');
   return /^03\d{8}$/.test(compact) || /^\+\d{8,15}$/.test(compact);
-}
-
-interface KycForm {
-  fields: Record<string, string>;
-  files: Record<string, { mimetype: string; bytes: number }>;
-}
-
-async function readKycForm(request: FastifyRequest): Promise<KycForm> {
-  if (!request.isMultipart())
-    refuse('document_photo', 'Le formulaire doit être envoyé en multipart.');
-  const form: KycForm = { fields: {}, files: {} };
-  for await (const part of request.parts() as AsyncIterable<MultipartFile | MultipartValue>) {
-    if (part.type === 'file') {
-      const buffer = await part.toBuffer();
-      form.files[part.fieldname] = { mimetype: part.mimetype, bytes: buffer.length };
-    } else if (typeof part.value === 'string') {
-      form.fields[part.fieldname] = part.value;
-    }
-  }
-  return form;
 }
 
 export async function profileRoutes(app: FastifyInstance): Promise<void> {
@@ -170,22 +149,8 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/profile/kyc', async (request) => {
     const user = currentUser(request);
-    const { fields, files } = await readKycForm(request);
-    const type = fields.document_type ?? '';
-    if (!DOCUMENT_TYPES.includes(type)) refuse('document_type', 'Type de document invalide.');
-    if ((fields.document_number ?? '').trim() === '') {
-      refuse('document_number', 'Le numéro du document est requis.');
-    }
-    for (const [field, label] of [
-      ['document_photo', 'La photo du document est requise.'],
-      ['selfie', 'Le selfie est requis.'],
-    ] as const) {
-      const file = files[field];
-      if (!file || file.bytes === 0) refuse(field, label);
-      if (!PICTURE_TYPES.includes(file.mimetype))
-        refuse(field, 'Format d’image non pris en charge.');
-    }
-    user.kyc_status = 'pending';
+    const form = await readPictureForm(request, 'document_photo');
+    submitIdentityCheck(state(), user, form, 'profile');
     return { message: 'Documents envoyés. Ils seront vérifiés sous peu.', kyc_status: 'pending' };
   });
 

@@ -1,6 +1,7 @@
 import { totpFor } from '../../../server/routes/auth';
 import { DEMO_PIN } from '../../../server/seed';
 import { SECURE_STORE_KEYS } from '../../theme/constants';
+import { devicePicture } from '../../test/devicePictures';
 import { resetStore } from '../../test/secureStore';
 import { DEMO_PASSWORD, failureMessage, issueTokens, serveStandIn } from '../../test/standin';
 import { apiClient } from '../client';
@@ -24,17 +25,6 @@ import {
 } from '../profile';
 
 const server = serveStandIn();
-
-// The native transport reads picture files from their address; here each part is a small PNG.
-jest.mock('../upload', () => ({
-  appendFile: async (form: FormData, field: string, file: { name: string; type: string }) => {
-    form.append(
-      field,
-      new Blob([new Uint8Array([137, 80, 78, 71])], { type: file.type }),
-      file.name,
-    );
-  },
-}));
 
 const HERY = 'hery@tavu.test';
 
@@ -174,7 +164,7 @@ describe('secrets', () => {
 });
 
 describe('identity documents', () => {
-  const picture = (name: string) => ({ uri: `file:///${name}`, name, type: 'image/png' as const });
+  const picture = (name: string) => devicePicture(name);
 
   it('takes the four parts as a multipart form and marks the check pending', async () => {
     await resubmitKyc({
@@ -186,6 +176,17 @@ describe('identity documents', () => {
     expect(user().kyc_status).toBe('pending');
     const [entry] = server.standin.log.filter((e) => e.path === '/profile/kyc');
     expect(entry.content_type).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('refuses a file that is no picture, whatever type it declares', async () => {
+    const form = {
+      document_type: 'passport' as const,
+      document_number: 'P1234567',
+      document_photo: devicePicture('doc.png', 'image/png', Buffer.from('%PDF-1.7 not a picture')),
+      selfie: picture('selfie.png'),
+    };
+    expect(await failureMessage(resubmitKyc(form))).toBe('Format d’image non pris en charge.');
+    expect(user().kyc_status).toBe('verified');
   });
 
   it('refuses an unknown document type', async () => {

@@ -10,7 +10,6 @@ import type { AuthStackParamList } from '../../../navigation/types';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 
-
 const server = serveStandIn();
 const mockShow = jest.fn();
 jest.mock('../../../app/ToastProvider', () => ({

@@ -11,7 +11,6 @@ import { serveStandIn } from '../../../test/standin';
 import type { NotificationTargetRow } from '../../../../server/records';
 import { NotificationsScreen } from '../NotificationsScreen';
 
-
 const server = serveStandIn();
 let nav: NavigationContainerRef<RootStackParamList>;
 
