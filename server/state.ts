@@ -9,11 +9,13 @@ import type {
 import type { IdentityCheck } from './identity';
 import type { Movement } from './ledger';
 import type { StoredPicture } from './pictures';
+import type { SavingsGoalRow } from './routes/savings';
 import {
   seedCountries,
   seedLedger,
   seedNotifications,
   seedProfiles,
+  seedSavingsGoals,
   seedUsers,
   seedWallets,
 } from './seed';
@@ -62,6 +64,9 @@ export interface State {
   pushTokens: PushTokenRow[];
   notifications: NotificationRow[];
   nextNotificationId: number;
+  /** Members' savings goals; a goal's balance moves only against its owner's wallet, on the ledger. */
+  savingsGoals: SavingsGoalRow[];
+  nextSavingsGoalId: number;
 }
 
 export interface StateOptions {
@@ -88,6 +93,8 @@ export function createState(options: StateOptions): State {
     pushTokens: [],
     notifications: seedNotifications(),
     nextNotificationId: 1000,
+    savingsGoals: seedSavingsGoals(),
+    nextSavingsGoalId: 100,
   };
 }
 

@@ -3,5 +3,6 @@ export { seedCountries } from './countries';
 export { seedLedger } from './ledger';
 export { seedNotifications } from './notifications';
 export { DEMO_PIN, seedProfiles } from './profiles';
+export { seedSavingsGoals } from './savings';
 export { DEMO_PASSWORD, DEMO_TOTP_SECRET, seedUsers } from './users';
 export { seedWallets } from './wallets';
