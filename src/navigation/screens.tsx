@@ -4,6 +4,7 @@ import type { TranslationKey } from '../i18n';
 import type { TFunction } from '../i18n/I18nProvider';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
+import { CreateSavingsScreen } from '../screens/savings/CreateSavingsScreen';
 import type { RootStackParamList, RootStackScreenProps, StackRoute } from './types';
 
 /** How one route of the signed-in stack is shown. */
@@ -39,7 +40,7 @@ export const SIGNED_IN_SCREENS: { readonly [R in StackRoute]: ScreenEntry<R> } =
   Withdraw: { component: PlaceholderScreen, title: 'withdraw' },
   Send: { component: PlaceholderScreen, title: 'send_money' },
   Transactions: { component: PlaceholderScreen, title: 'm_nav_history' },
-  CreateSavings: { component: PlaceholderScreen, title: 'm_nav_new_goal' },
+  CreateSavings: { component: CreateSavingsScreen, title: 'm_nav_new_goal' },
   Payments: { component: PlaceholderScreen, title: 'm_nav_payments' },
   Notifications: {
     component: NotificationsScreen,

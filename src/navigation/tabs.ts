@@ -4,6 +4,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import type { TranslationKey } from '../i18n';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { SavingsScreen } from '../screens/savings/SavingsScreen';
 import type { TabRoute, TabScreenProps } from './types';
 
 export type TabGlyph = ComponentProps<typeof Ionicons>['name'];
@@ -21,6 +22,6 @@ export const TABS: { readonly [R in TabRoute]: TabEntry<R> } = {
   Dashboard: { component: PlaceholderScreen, label: 'nav_home', icon: 'home' },
   Wallet: { component: PlaceholderScreen, label: 'nav_wallet', icon: 'wallet' },
   Groups: { component: PlaceholderScreen, label: 'nav_groups', icon: 'people' },
-  Savings: { component: PlaceholderScreen, label: 'nav_savings', icon: 'trending-up' },
+  Savings: { component: SavingsScreen, label: 'nav_savings', icon: 'trending-up' },
   Profile: { component: ProfileScreen, label: 'nav_profile', icon: 'person' },
 };

@@ -17,6 +17,9 @@ export const SAVINGS = defineTable({
     m_savings_withdraw_of: 'Retrait de :amount',
     m_savings_collect_of: 'Récupérer :amount',
     m_savings_collected: 'Épargne récupérée 🎉',
+    m_savings_err_amount: 'Saisissez un montant supérieur à 0.',
+    m_savings_a11y_lock: "Verrouiller l'objectif",
+    m_savings_a11y_unlock: "Déverrouiller l'objectif",
 
     // New savings goal
     m_savings_name_ph: 'Ex : Voyage, Études…',
@@ -45,6 +48,9 @@ export const SAVINGS = defineTable({
     m_savings_withdraw_of: 'Fisintonana :amount',
     m_savings_collect_of: 'Haka :amount',
     m_savings_collected: 'Voaray ny tahiry 🎉',
+    m_savings_err_amount: 'Ampidiro vola mihoatra ny 0.',
+    m_savings_a11y_lock: 'Hidio ny tanjona',
+    m_savings_a11y_unlock: 'Sokafy ny tanjona',
 
     // New savings goal
     m_savings_name_ph: 'Ohatra: Dia, Fianarana…',
@@ -73,6 +79,9 @@ export const SAVINGS = defineTable({
     m_savings_withdraw_of: 'Withdrawal of :amount',
     m_savings_collect_of: 'Collect :amount',
     m_savings_collected: 'Savings collected 🎉',
+    m_savings_err_amount: 'Enter an amount above 0.',
+    m_savings_a11y_lock: 'Lock the goal',
+    m_savings_a11y_unlock: 'Unlock the goal',
 
     // New savings goal
     m_savings_name_ph: 'E.g. Trip, Studies…',
