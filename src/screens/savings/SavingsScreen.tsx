@@ -178,6 +178,7 @@ export function SavingsScreen({ navigation }: Props) {
           data={list}
           keyExtractor={(goal) => String(goal.id)}
           renderItem={renderGoal}
+          extraData={lock.busy || money.busy}
           contentContainerStyle={styles.content}
           ListEmptyComponent={
             <EmptyState
