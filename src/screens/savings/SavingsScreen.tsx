@@ -73,17 +73,17 @@ export function SavingsScreen({ navigation }: Props) {
       failure = extractErrorMessage(error);
     }
     await goals.reload();
-    if (failure !== null) {
-      if (operation.mode !== 'collect') {
-        setSheetError(failure);
-        return;
-      }
-      show(failure, 'error');
+    if (failure === null) {
+      if (operation.mode === 'collect') show(t('m_savings_collected'), 'success');
+      setPending(null);
+      setAmountText('');
     } else if (operation.mode === 'collect') {
-      show(t('m_savings_collected'), 'success');
+      // A collection has no sheet to hold its error.
+      show(failure, 'error');
+      setPending(null);
+    } else {
+      setSheetError(failure);
     }
-    setPending(null);
-    if (failure === null) setAmountText('');
   });
 
   const lock = useAction(
