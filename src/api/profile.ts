@@ -1,6 +1,8 @@
 import type { LanguageCode } from '../i18n';
+import { isWalletTier } from '../theme';
 import type { WalletTier } from '../theme';
 import { isRecord } from '../utils/records';
+import { isUserRecord } from './auth';
 import type { UserRecord } from './auth';
 import { apiClient } from './client';
 import { actionReplyOf, getRecord, postAction, postRecord } from './reply';
@@ -72,8 +74,11 @@ export async function getProfile(): Promise<ProfileReply> {
   return getRecord<ProfileReply>('/profile');
 }
 
+/** The answer's `user` only when it is a record worth storing; else the reply has none. */
 export async function updateProfile(fields: ProfileFields): Promise<UpdateProfileReply> {
-  return postRecord<UpdateProfileReply>('/profile/update', fields);
+  const data = await postRecord<Record<string, unknown>>('/profile/update', fields);
+  const reply = actionReplyOf(data);
+  return isUserRecord(data.user) ? { ...reply, user: data.user } : reply;
 }
 
 export async function setPin(pin: string, password: string): Promise<ActionReply> {
@@ -130,8 +135,11 @@ export async function getReferral(): Promise<ReferralSummary> {
   return getRecord<ReferralSummary>('/profile/referral');
 }
 
+/** The answer's `tier` only when it is one of the four; else the reply has none. */
 export async function upgradeTier(tier: WalletTier, pin: string): Promise<TierUpgradeReply> {
-  return postRecord<TierUpgradeReply>('/profile/tier', { tier, pin });
+  const data = await postRecord<Record<string, unknown>>('/profile/tier', { tier, pin });
+  const reply = actionReplyOf(data);
+  return isWalletTier(data.tier) ? { ...reply, tier: data.tier } : reply;
 }
 
 // The two push-token calls only help: sign-in and sign-out never wait on or fail through them.
