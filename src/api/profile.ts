@@ -5,6 +5,7 @@ import { isRecord } from '../utils/records';
 import { isUserRecord } from './auth';
 import type { UserRecord } from './auth';
 import { apiClient } from './client';
+import { badReply } from './errors';
 import { actionReplyOf, getRecord, postAction, postRecord } from './reply';
 import type { ActionReply, UploadFile } from './types';
 import { appendFile } from './upload';
@@ -96,8 +97,13 @@ export async function changeLanguage(language: LanguageCode): Promise<ActionRepl
   return postAction('/profile/language', { language });
 }
 
+/** The key and its enrolment link; an answer without both as texts is unusable. */
 export async function setup2FA(): Promise<TwoFactorSetup> {
-  return getRecord<TwoFactorSetup>('/profile/2fa/setup');
+  const { secret, otpauth_url } = await getRecord<Record<string, unknown>>('/profile/2fa/setup');
+  if (typeof secret !== 'string' || secret === '' || typeof otpauth_url !== 'string') {
+    throw badReply();
+  }
+  return { secret, otpauth_url };
 }
 
 export async function enable2FA(code: string): Promise<ActionReply> {
