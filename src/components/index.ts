@@ -3,7 +3,7 @@ export { useToast } from '../app/ToastProvider';
 export { BalanceHeader } from './BalanceHeader';
 export { Button } from './Button';
 export { Card } from './Card';
-export { CoinBadge, tierOrBronze } from './CoinBadge';
+export { CoinBadge } from './CoinBadge';
 export { DateField } from './DateField';
 export { EmptyState } from './EmptyState';
 export { ProgressSteps } from './ProgressSteps';
