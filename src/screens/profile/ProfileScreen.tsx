@@ -50,7 +50,8 @@ export function ProfileScreen({ navigation }: Props) {
   // A failed reload keeps the summary shown; none shows until a first answer.
   const { data: referral } = useLoad(getReferral, [], { reloadOnFocus: true });
 
-  const signOut = useAction(async () => {
+  const signOut = useAction(logout);
+  const askSignOut = async () => {
     const yes = await confirm({
       title: t('logout'),
       message: t('m_logout_confirm'),
@@ -58,8 +59,8 @@ export function ProfileScreen({ navigation }: Props) {
       destructive: true,
       icon: 'log-out-outline',
     });
-    if (yes) await logout();
-  });
+    if (yes) void signOut.run();
+  };
 
   const twoFactorOn = user?.two_fa_enabled === true;
   const security: Row[] = [
@@ -249,7 +250,7 @@ export function ProfileScreen({ navigation }: Props) {
           title={t('m_profile_logout')}
           icon="log-out-outline"
           loading={signOut.busy}
-          onPress={() => void signOut.run()}
+          onPress={() => void askSignOut()}
         />
         <Text style={[styles.version, { color: c.textMuted }]}>TAVU v1.0.0</Text>
       </AppearIn>
