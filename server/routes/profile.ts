@@ -7,15 +7,19 @@ import { HttpError, optionalText, refuse, requireText, textField } from '../erro
 import { publicUser } from '../records';
 import type { Lang, Tier, UserRow } from '../records';
 import { submitIdentityCheck } from '../identity';
-import { postMovement } from '../ledger';
+import { movementsOf, postMovement } from '../ledger';
 import { readPictureForm } from '../pictures';
 import { requirePin } from '../pin';
 import { checkPassword, hashPassword } from '../secrets';
 import { TIER_FEES, TIER_LABELS, TIER_ORDER } from '../tiers';
+import { goalsOf } from './savings';
+import type { State } from '../state';
 import { profileOf, walletOf } from '../state';
 import { isValidTotp } from './auth';
 
 const LANGS: Lang[] = ['fr', 'mg', 'en'];
+/** Every PIN pad of the app takes four digits: a longer PIN could never confirm a payment. */
+const PIN_PATTERN = /^\d{4}$/;
 const PUSH_PLATFORMS = ['android', 'ios', 'web'] as const;
 
 // Wrong secrets answer 422, never 401: a 401 would make the app renew its tokens.
@@ -32,6 +36,17 @@ function isValidName(text: string): boolean {
 function isValidPhone(text: string): boolean {
   const compact = text.replace(/[\s.\-()]/g, '');
   return /^03\d{8}$/.test(compact) || /^\+\d{8,15}$/.test(compact);
+}
+
+/** The member's wallet movements, newest first, as the export lists them. */
+function exportedMovements(state: State, user: UserRow) {
+  return movementsOf(state, user.id).map(({ user_id: _owner, ...movement }) => movement);
+}
+
+/** The member's tontine groups in the export. */
+function exportedGroups(_state: State, _user: UserRow): unknown[] {
+  // Filled by the groups family once its state stands.
+  return [];
 }
 
 export async function profileRoutes(app: FastifyInstance): Promise<void> {
@@ -72,7 +87,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     const user = currentUser(request);
     const pin = requireText(request.body, 'pin', 'Le code PIN est requis.');
     requirePassword(user, request.body);
-    if (!/^\d{4,6}$/.test(pin)) refuse('pin', 'Le code PIN doit comporter 4 à 6 chiffres.');
+    if (!PIN_PATTERN.test(pin)) refuse('pin', 'Le code PIN doit comporter 4 chiffres.');
     profileOf(state(), user).pin = hashPassword(pin);
     return { message: 'Code PIN enregistré.' };
   });
@@ -83,6 +98,9 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     const next = requireText(request.body, 'new_password', 'Le nouveau mot de passe est requis.');
     if (next.length < 8) {
       refuse('new_password', 'Le mot de passe doit faire au moins 8 caractères.');
+    }
+    if (checkPassword(next, user.password)) {
+      refuse('new_password', 'Le nouveau mot de passe doit être différent de l’actuel.');
     }
     user.password = hashPassword(next);
     // Other devices must sign in again; this one signs out by itself.
@@ -159,6 +177,14 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     const name = requireText(request.body, 'beneficiary_name', 'Le nom est requis.').trim();
     const phone = requireText(request.body, 'beneficiary_phone', 'Le téléphone est requis.').trim();
     const relation = optionalText(request.body, 'beneficiary_relation')?.trim();
+    if (!isValidName(name)) refuse('beneficiary_name', 'Nom du bénéficiaire invalide.');
+    if (!isValidPhone(phone)) {
+      refuse(
+        'beneficiary_phone',
+        'Numéro invalide : 03 suivi de 8 chiffres, ou + suivi de l’indicatif et du numéro.',
+      );
+    }
+    if (relation && relation.length > 60) refuse('beneficiary_relation', 'Lien trop long.');
     profileOf(state(), user).beneficiary = {
       beneficiary_name: name,
       beneficiary_phone: phone,
@@ -177,9 +203,9 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
         profile: { ...publicUser(user), created_at: user.created_at },
         wallet: { wallet_id: wallet.wallet_id, tier: user.wallet_tier, balance: wallet.balance },
         beneficiary: extras.beneficiary,
-        transactions: [],
-        groups: [],
-        savings: [],
+        transactions: exportedMovements(state(), user),
+        groups: exportedGroups(state(), user),
+        savings: goalsOf(state(), user.id),
       },
     };
   });
@@ -193,6 +219,13 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     user.last_name = 'supprimé';
     user.email = `deleted-${user.id}@tavu.invalid`;
     user.phone = '';
+    user.city = '';
+    user.two_fa_enabled = false;
+    user.two_fa_secret = null;
+    const extras = profileOf(current, user);
+    extras.pin = null;
+    extras.beneficiary = null;
+    extras.pending_totp_secret = null;
     current.tokens.revokeUser(user.id);
     current.pushTokens = current.pushTokens.filter((row) => row.user_id !== user.id);
     current.notifications = current.notifications.filter((row) => row.user_id !== user.id);

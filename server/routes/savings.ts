@@ -23,6 +23,16 @@ export interface SavingsGoalRow {
   created_at: string;
 }
 
+/** A member's goals as the app lists them, newest first. */
+export function goalsOf(state: State, userId: number) {
+  return state.savingsGoals
+    .filter((goal) => goal.user_id === userId)
+    .sort((a, b) =>
+      a.created_at === b.created_at ? b.id - a.id : a.created_at < b.created_at ? 1 : -1,
+    )
+    .map(publicGoal);
+}
+
 export const GOAL_NAME_MAX = 100;
 export const GOAL_TARGET_MIN = 1000;
 export const GOAL_TARGET_MAX = 10_000_000_000;
@@ -128,15 +138,7 @@ export async function savingsRoutes(app: FastifyInstance): Promise<void> {
     return goal;
   };
 
-  app.get('/savings', async (request) => {
-    const userId = currentUser(request).id;
-    const goals = state()
-      .savingsGoals.filter((goal) => goal.user_id === userId)
-      .sort((a, b) =>
-        a.created_at === b.created_at ? b.id - a.id : a.created_at < b.created_at ? 1 : -1,
-      );
-    return { goals: goals.map(publicGoal) };
-  });
+  app.get('/savings', async (request) => ({ goals: goalsOf(state(), currentUser(request).id) }));
 
   app.post('/savings', async (request) => {
     const fields = readNewGoal(request.body);

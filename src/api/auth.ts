@@ -1,5 +1,6 @@
 import type { LanguageCode } from '../i18n';
 import type { WalletTier } from '../theme';
+import { isRecord } from '../utils/records';
 import { apiClient } from './client';
 import { postRecord } from './reply';
 import type { ActionReply } from './types';
@@ -25,6 +26,13 @@ export interface UserRecord {
   kyc_status: KycStatus;
   wallet_tier: WalletTier;
   two_fa_enabled: boolean;
+}
+
+/** A user record worth keeping: an object with an id; anything else stores nothing. */
+export function isUserRecord(value: unknown): value is UserRecord {
+  if (!isRecord(value)) return false;
+  const { id } = value;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number';
 }
 
 export interface LoginCredentials {

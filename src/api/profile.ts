@@ -1,8 +1,11 @@
 import type { LanguageCode } from '../i18n';
+import { isWalletTier } from '../theme';
 import type { WalletTier } from '../theme';
 import { isRecord } from '../utils/records';
+import { isUserRecord } from './auth';
 import type { UserRecord } from './auth';
 import { apiClient } from './client';
+import { badReply } from './errors';
 import { actionReplyOf, getRecord, postAction, postRecord } from './reply';
 import type { ActionReply, UploadFile } from './types';
 import { appendFile } from './upload';
@@ -72,8 +75,11 @@ export async function getProfile(): Promise<ProfileReply> {
   return getRecord<ProfileReply>('/profile');
 }
 
+/** The answer's `user` only when it is a record worth storing; else the reply has none. */
 export async function updateProfile(fields: ProfileFields): Promise<UpdateProfileReply> {
-  return postRecord<UpdateProfileReply>('/profile/update', fields);
+  const data = await postRecord<Record<string, unknown>>('/profile/update', fields);
+  const reply = actionReplyOf(data);
+  return isUserRecord(data.user) ? { ...reply, user: data.user } : reply;
 }
 
 export async function setPin(pin: string, password: string): Promise<ActionReply> {
@@ -91,8 +97,13 @@ export async function changeLanguage(language: LanguageCode): Promise<ActionRepl
   return postAction('/profile/language', { language });
 }
 
+/** The key and its enrolment link; an answer without both as texts is unusable. */
 export async function setup2FA(): Promise<TwoFactorSetup> {
-  return getRecord<TwoFactorSetup>('/profile/2fa/setup');
+  const { secret, otpauth_url } = await getRecord<Record<string, unknown>>('/profile/2fa/setup');
+  if (typeof secret !== 'string' || secret === '' || typeof otpauth_url !== 'string') {
+    throw badReply();
+  }
+  return { secret, otpauth_url };
 }
 
 export async function enable2FA(code: string): Promise<ActionReply> {
@@ -130,8 +141,11 @@ export async function getReferral(): Promise<ReferralSummary> {
   return getRecord<ReferralSummary>('/profile/referral');
 }
 
+/** The answer's `tier` only when it is one of the four; else the reply has none. */
 export async function upgradeTier(tier: WalletTier, pin: string): Promise<TierUpgradeReply> {
-  return postRecord<TierUpgradeReply>('/profile/tier', { tier, pin });
+  const data = await postRecord<Record<string, unknown>>('/profile/tier', { tier, pin });
+  const reply = actionReplyOf(data);
+  return isWalletTier(data.tier) ? { ...reply, tier: data.tier } : reply;
 }
 
 // The two push-token calls only help: sign-in and sign-out never wait on or fail through them.

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from 'react';
 
 import * as authApi from '../api/auth';
+import { isUserRecord } from '../api/auth';
 import type { LoginCredentials, RegistrationStep, UserRecord } from '../api/auth';
 import { removePushToken } from '../api/profile';
 import { badReply } from '../api/errors';
@@ -52,12 +53,6 @@ const SIGNED_OUT: SessionState = {
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-function isUserRecord(value: unknown): value is UserRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const id = (value as { id?: unknown }).id;
-  return (typeof id === 'string' && id !== '') || typeof id === 'number';
 }
 
 function assertSession(accessToken: unknown, refreshToken: unknown, user: unknown): void {

@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../i18n/I18nProvider';
-import { FONT_FAMILY, RADII, SPACE, coinFor } from '../theme';
+import { FONT_FAMILY, RADII, SPACE, coinFor, tierOrBronze } from '../theme';
 import type { WalletTier } from '../theme';
 import { formatAr } from '../utils/formatters';
-import { tierOrBronze } from './CoinBadge';
 
 export interface BalanceHeaderProps {
   balance: number | string;

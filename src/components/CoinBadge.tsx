@@ -1,13 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
-import { SPACE, TIERS, coinFor, isWalletTier, font } from '../theme';
+import { SPACE, TIERS, coinFor, font, tierOrBronze } from '../theme';
 import type { WalletTier } from '../theme';
-
-/** A tier code outside the table counts as bronze. */
-export function tierOrBronze(tier: string | null | undefined): WalletTier {
-  return isWalletTier(tier) ? tier : 'bronze';
-}
 
 export interface CoinBadgeProps {
   tier?: WalletTier | string | null;

@@ -18,6 +18,8 @@ export interface PinInputProps {
   testID?: string;
 }
 
+/** The digits of a transaction PIN: every pad of the app takes this many. */
+export const PIN_LENGTH = 4;
 export const PIN_SUBMIT_DELAY_MS = 150;
 const KEY_VIBRATION_MS = 8;
 const REFUSED_VIBRATION_MS = 80;
@@ -44,7 +46,7 @@ export function PinInput({
   onConfirm,
   title,
   subtitle,
-  pinLength = 4,
+  pinLength = PIN_LENGTH,
   testID = 'pin-input',
 }: PinInputProps) {
   const { c } = useTheme();
@@ -55,7 +57,7 @@ export function PinInput({
   // One PIN per opening: a money operation is never confirmed twice from one showing of the pad.
   const handedOver = useRef(false);
   const [shake] = useState(() => new Animated.Value(0));
-  const length = Number.isInteger(pinLength) && pinLength > 0 ? pinLength : 4;
+  const length = Number.isInteger(pinLength) && pinLength > 0 ? pinLength : PIN_LENGTH;
 
   // Hidden by the caller: no digit carries into the next operation.
   if (shownFor !== visible) {

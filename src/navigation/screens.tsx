@@ -4,6 +4,15 @@ import type { TranslationKey } from '../i18n';
 import type { TFunction } from '../i18n/I18nProvider';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
+import { BeneficiaryScreen } from '../screens/profile/BeneficiaryScreen';
+import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
+import { GdprScreen } from '../screens/profile/GdprScreen';
+import { KycScreen } from '../screens/profile/KycScreen';
+import { LanguageScreen } from '../screens/profile/LanguageScreen';
+import { PasswordScreen } from '../screens/profile/PasswordScreen';
+import { PinScreen } from '../screens/profile/PinScreen';
+import { TierUpgradeScreen } from '../screens/profile/TierUpgradeScreen';
+import { TwoFAManageScreen } from '../screens/profile/TwoFAManageScreen';
 import { CreateSavingsScreen } from '../screens/savings/CreateSavingsScreen';
 import type { RootStackParamList, RootStackScreenProps, StackRoute } from './types';
 
@@ -52,15 +61,15 @@ export const SIGNED_IN_SCREENS: { readonly [R in StackRoute]: ScreenEntry<R> } =
     title: 'm_notif_new_title',
     initialParams: { onlyUnread: true },
   },
-  EditProfile: { component: PlaceholderScreen, title: 'm_nav_edit_profile' },
-  Pin: { component: PlaceholderScreen, title: 'pin_code' },
-  Password: { component: PlaceholderScreen, title: 'password' },
-  Language: { component: PlaceholderScreen, title: 'language' },
-  TwoFAManage: { component: PlaceholderScreen, title: 'm_nav_twofa_manage' },
-  Kyc: { component: PlaceholderScreen, title: 'm_nav_kyc' },
-  Beneficiary: { component: PlaceholderScreen, title: 'm_nav_beneficiary' },
-  Gdpr: { component: PlaceholderScreen, title: 'm_nav_gdpr' },
-  TierUpgrade: { component: PlaceholderScreen, title: 'm_tier_title' },
+  EditProfile: { component: EditProfileScreen, title: 'm_nav_edit_profile' },
+  Pin: { component: PinScreen, title: 'pin_code' },
+  Password: { component: PasswordScreen, title: 'password' },
+  Language: { component: LanguageScreen, title: 'language' },
+  TwoFAManage: { component: TwoFAManageScreen, title: 'm_nav_twofa_manage' },
+  Kyc: { component: KycScreen, title: 'm_nav_kyc' },
+  Beneficiary: { component: BeneficiaryScreen, title: 'm_nav_beneficiary' },
+  Gdpr: { component: GdprScreen, title: 'm_nav_gdpr' },
+  TierUpgrade: { component: TierUpgradeScreen, title: 'm_tier_title' },
   AdminDashboard: { component: PlaceholderScreen, title: 'm_adm_nav_dashboard' },
   AdminUsers: { component: PlaceholderScreen, title: 'm_adm_nav_users' },
   AdminUserDetail: { component: PlaceholderScreen, title: 'm_adm_nav_user_detail' },

@@ -50,6 +50,11 @@ export function isWalletTier(value: unknown): value is WalletTier {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(TIERS, value);
 }
 
+/** A tier code outside the table counts as bronze. */
+export function tierOrBronze(tier: string | null | undefined): WalletTier {
+  return isWalletTier(tier) ? tier : 'bronze';
+}
+
 /** The tier's coin; bronze's for a code outside the table. */
 export function coinFor(tier: string | null | undefined): ImageSourcePropType {
   return isWalletTier(tier) ? TIERS[tier].coin : TIERS.bronze.coin;

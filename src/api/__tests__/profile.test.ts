@@ -4,6 +4,7 @@ import { SECURE_STORE_KEYS } from '../../theme/constants';
 import { devicePicture } from '../../test/devicePictures';
 import { resetStore } from '../../test/secureStore';
 import { DEMO_PASSWORD, failureMessage, issueTokens, serveStandIn } from '../../test/standin';
+import { login } from '../auth';
 import { apiClient } from '../client';
 import {
   changeLanguage,
@@ -67,10 +68,30 @@ describe('profile', () => {
     expect(await failureMessage(updateProfile(fields))).toBe(message);
   });
 
-  it('changes the language, refusing one it does not know', async () => {
+  it('changes the language, given back at the next sign-in, refusing one it does not know', async () => {
     await changeLanguage('en');
-    expect(user().language).toBe('en');
+    expect(await login({ email: HERY, password: DEMO_PASSWORD })).toMatchObject({
+      user: { language: 'en' },
+    });
     expect(await failureMessage(changeLanguage('de' as 'en'))).toBe('Langue non prise en charge.');
+  });
+
+  it.each([
+    [
+      { beneficiary_name: 'Soa2', beneficiary_phone: '0341234567' },
+      'Nom du bénéficiaire invalide.',
+    ],
+    [
+      { beneficiary_name: 'Soa', beneficiary_phone: '06 12 34 56 78' },
+      'Numéro invalide : 03 suivi de 8 chiffres, ou + suivi de l’indicatif et du numéro.',
+    ],
+    [
+      { beneficiary_name: 'Soa', beneficiary_phone: 'abcdefgh' },
+      'Numéro invalide : 03 suivi de 8 chiffres, ou + suivi de l’indicatif et du numéro.',
+    ],
+  ])('refuses the beneficiary %p, keeping the one stored', async (info, message) => {
+    expect(await failureMessage(updateBeneficiary(info))).toBe(message);
+    expect(await getProfile()).toMatchObject({ beneficiary: null });
   });
 
   it('saves a beneficiary and answers the referral figures', async () => {
@@ -88,6 +109,32 @@ describe('profile', () => {
 });
 
 describe('unusable answers', () => {
+  it.each([null, 'Hery', { first_name: 'Hery' }])(
+    'answers a profile update whose user is %p without a user',
+    async (answered) => {
+      server.standin.controls.faults.push({
+        method: 'POST',
+        path: '/profile/update',
+        status: 200,
+        body: { json: { message: 'ok', user: answered } },
+      });
+      expect(await updateProfile({ first_name: 'Hery' })).toEqual({ message: 'ok' });
+    },
+  );
+
+  it.each([undefined, 'diamond', 3])(
+    'answers an upgrade whose tier is %p without a tier',
+    async (answered) => {
+      server.standin.controls.faults.push({
+        method: 'POST',
+        path: '/profile/tier',
+        status: 200,
+        body: { json: { tier: answered } },
+      });
+      expect(await upgradeTier('gold', DEMO_PIN)).toEqual({});
+    },
+  );
+
   it.each([
     ['the profile', '/profile', () => getProfile()],
     ['the two-factor setup', '/profile/2fa/setup', () => setup2FA()],
@@ -111,19 +158,26 @@ describe('unusable answers', () => {
 });
 
 describe('secrets', () => {
+  // Every PIN pad takes four digits, so a PIN of five or six could never confirm a payment.
   it.each([
-    ['123', DEMO_PASSWORD, 'Le code PIN doit comporter 4 à 6 chiffres.'],
-    ['1234567', DEMO_PASSWORD, 'Le code PIN doit comporter 4 à 6 chiffres.'],
-    ['12a4', DEMO_PASSWORD, 'Le code PIN doit comporter 4 à 6 chiffres.'],
+    ['123', DEMO_PASSWORD, 'Le code PIN doit comporter 4 chiffres.'],
+    ['13579', DEMO_PASSWORD, 'Le code PIN doit comporter 4 chiffres.'],
+    ['246810', DEMO_PASSWORD, 'Le code PIN doit comporter 4 chiffres.'],
+    ['1234567', DEMO_PASSWORD, 'Le code PIN doit comporter 4 chiffres.'],
+    ['12a4', DEMO_PASSWORD, 'Le code PIN doit comporter 4 chiffres.'],
     ['4321', 'wrong password', 'Mot de passe incorrect.'],
   ])('refuses the PIN %p with the password %p', async (pin, password, message) => {
     expect(await failureMessage(setPin(pin, password))).toBe(message);
   });
 
-  it.each(['2468', '13579', '246810'])('sets the PIN %p', async (pin) => {
-    await expect(setPin(pin, DEMO_PASSWORD)).resolves.toMatchObject({
+  it('sets a PIN of four digits, kept hashed, which then confirms a payment', async () => {
+    await expect(setPin('2468', DEMO_PASSWORD)).resolves.toMatchObject({
       message: expect.any(String),
     });
+    const stored = server.standin.state.profiles.get(user().id)?.pin;
+    expect(stored).not.toContain('2468');
+    expect(await failureMessage(upgradeTier('gold', DEMO_PIN))).toBe('Code PIN incorrect.');
+    await expect(upgradeTier('gold', '2468')).resolves.toMatchObject({ tier: 'gold' });
   });
 
   it('changes the password after checking the current one, keeping this session only', async () => {
@@ -133,6 +187,9 @@ describe('secrets', () => {
     );
     expect(await failureMessage(changePassword(DEMO_PASSWORD, 'court'))).toBe(
       'Le mot de passe doit faire au moins 8 caractères.',
+    );
+    expect(await failureMessage(changePassword(DEMO_PASSWORD, DEMO_PASSWORD))).toBe(
+      'Le nouveau mot de passe doit être différent de l’actuel.',
     );
     await changePassword(DEMO_PASSWORD, 'Nouveau2026!');
     expect(server.standin.state.tokens.checkAccess(other.access_token).state).toBe('invalid');
@@ -174,6 +231,9 @@ describe('identity documents', () => {
       selfie: picture('selfie.png'),
     });
     expect(user().kyc_status).toBe('pending');
+    expect(server.standin.state.identityChecks).toMatchObject([
+      { user_id: user().id, source: 'profile', document_type: 'passport', status: 'pending' },
+    ]);
     const [entry] = server.standin.log.filter((e) => e.path === '/profile/kyc');
     expect(entry.content_type).toMatch(/^multipart\/form-data; boundary=/);
   });
@@ -203,8 +263,9 @@ describe('identity documents', () => {
 describe('tier upgrade', () => {
   it('charges the difference of the fees with the right PIN', async () => {
     const reply = await upgradeTier('platinum', DEMO_PIN);
-    expect(reply).toMatchObject({ tier: 'platinum', charged: 20000, balance: 130000 });
+    expect(reply).toMatchObject({ tier: 'platinum' });
     expect(user().wallet_tier).toBe('platinum');
+    expect(server.standin.state.wallets.get(user().id)?.balance).toBe(130000);
   });
 
   it.each([
@@ -232,18 +293,41 @@ describe('personal data', () => {
     expect(exported).toMatchObject({
       exported_at: expect.any(String),
       profile: { email: HERY },
-      wallet: { wallet_id: 'TV00000001', tier: 'silver' },
-      transactions: [],
+      wallet: { wallet_id: 'TV00000001', tier: 'silver', balance: 150000 },
+      transactions: [{ type: 'topup', amount: 150000 }],
+      groups: [],
     });
+    const ownGoals = server.standin.state.savingsGoals.filter((goal) => goal.user_id === 1);
+    expect(exported.savings).toHaveLength(ownGoals.length);
+    expect(exported.savings?.length).toBeGreaterThan(0);
     jest.spyOn(apiClient, 'get').mockResolvedValueOnce({ data: { profile: { email: 'x' } } });
     expect(await gdprExport()).toEqual({ profile: { email: 'x' } });
   });
 
+  it('lists the movements of the ledger, a paid upgrade first, without other members', async () => {
+    await upgradeTier('gold', DEMO_PIN);
+    const { transactions, wallet } = await gdprExport();
+    expect(wallet).toMatchObject({ tier: 'gold', balance: 140000 });
+    expect(transactions).toEqual([
+      expect.objectContaining({ type: 'fee', amount: 10000, meta: { tier: 'gold' } }),
+      expect.objectContaining({ type: 'topup', amount: 150000 }),
+    ]);
+    expect(JSON.stringify(transactions)).not.toContain('user_id');
+  });
+
   it('deletes the account after checking the password, ending its sessions', async () => {
+    const other = issueTokens(server.standin, HERY);
+    await updateBeneficiary({ beneficiary_name: 'Voahangy', beneficiary_phone: '0331234567' });
     expect(await failureMessage(gdprDelete('wrong'))).toBe('Mot de passe incorrect.');
     await gdprDelete(DEMO_PASSWORD);
-    expect(user('deleted-1@tavu.invalid').is_active).toBe(false);
+    const deleted = user('deleted-1@tavu.invalid');
+    expect(deleted.is_active).toBe(false);
+    expect(server.standin.state.profiles.get(deleted.id)).toMatchObject({
+      pin: null,
+      beneficiary: null,
+    });
     expect(await failureMessage(getProfile())).toBe('Session expirée. Reconnectez-vous.');
+    expect(server.standin.state.tokens.checkAccess(other.access_token).state).toBe('invalid');
   });
 });
 

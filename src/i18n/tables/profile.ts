@@ -34,10 +34,10 @@ export const PROFILE = defineTable({
     m_profile_pin_password: 'Mot de passe du compte',
     m_profile_pin_password_hint:
       "Pour changer votre PIN, confirmez avec votre mot de passe (pas besoin de l'ancien PIN).",
-    m_profile_pin_new: 'Nouveau PIN (4 à 6 chiffres)',
+    m_profile_pin_new: 'Nouveau PIN (4 chiffres)',
     m_profile_pin_edit: 'Modifier le PIN',
     m_profile_pin_err_password: 'Entrez votre mot de passe.',
-    m_profile_pin_err_len: 'Le PIN doit contenir 4 à 6 chiffres.',
+    m_profile_pin_err_len: 'Le PIN doit contenir 4 chiffres.',
 
     // Password
     m_profile_pw_current: 'Mot de passe actuel',
@@ -160,10 +160,10 @@ export const PROFILE = defineTable({
     m_profile_pin_password: "Tenimiafin'ny kaonty",
     m_profile_pin_password_hint:
       "Raha hanova ny PIN-nao, hamafiso amin'ny tenimiafinao (tsy ilaina ny PIN taloha).",
-    m_profile_pin_new: "PIN vaovao (isa 4 hatramin'ny 6)",
+    m_profile_pin_new: 'PIN vaovao (isa 4)',
     m_profile_pin_edit: 'Ovay ny PIN',
     m_profile_pin_err_password: 'Ampidiro ny tenimiafinao.',
-    m_profile_pin_err_len: "Tsy maintsy misy isa 4 hatramin'ny 6 ny PIN.",
+    m_profile_pin_err_len: 'Tsy maintsy misy isa 4 ny PIN.',
 
     // Password
     m_profile_pw_current: 'Tenimiafina ankehitriny',
@@ -283,10 +283,10 @@ export const PROFILE = defineTable({
     m_profile_pin_password: 'Account password',
     m_profile_pin_password_hint:
       'To change your PIN, confirm with your password (the old PIN is not needed).',
-    m_profile_pin_new: 'New PIN (4 to 6 digits)',
+    m_profile_pin_new: 'New PIN (4 digits)',
     m_profile_pin_edit: 'Change PIN',
     m_profile_pin_err_password: 'Enter your password.',
-    m_profile_pin_err_len: 'The PIN must have 4 to 6 digits.',
+    m_profile_pin_err_len: 'The PIN must have 4 digits.',
 
     // Password
     m_profile_pw_current: 'Current password',

@@ -9,7 +9,7 @@ import { useAction } from '../../hooks';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { SPACE } from '../../theme';
 import { recoveryAddress } from './recoveryAddress';
-import { RecoveryHeading } from './RecoveryHeading';
+import { BadgeHeading } from '../common/BadgeHeading';
 
 type Props = AuthStackScreenProps<'ForgotPassword'>;
 
@@ -33,7 +33,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 
   return (
     <Screen testID="ForgotPasswordScreen" scroll padded edges={['bottom']}>
-      <RecoveryHeading
+      <BadgeHeading
         icon="lock-closed-outline"
         title={t('m_forgot_title')}
         line={t('m_forgot_desc')}

@@ -5,25 +5,20 @@ import { forgotPassword, resetPassword } from '../../api/auth';
 import { useT } from '../../i18n/I18nProvider';
 import { useToast } from '../../app/ToastProvider';
 import { Button, Screen, TextField } from '../../components';
-import type { Tone } from '../../components';
 import { AppearIn } from '../../components/motion';
 import { useAction } from '../../hooks';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { SPACE } from '../../theme';
-import { passwordStrength } from '../../utils/validators';
+import { keepDigits } from '../../utils/digits';
 import { trimWhiteSpace } from '../../utils/whitespace';
+import { passwordTone } from '../common/passwordTone';
 import { recoveryAddress } from './recoveryAddress';
-import { RecoveryHeading } from './RecoveryHeading';
+import { BadgeHeading } from '../common/BadgeHeading';
 
 type Props = AuthStackScreenProps<'ResetPassword'>;
 
 const CODE_LENGTH = 6;
 const MIN_PASSWORD = 8;
-
-/** Only the digits of what was typed, at most six. */
-function codeDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
-}
 
 export function ResetPasswordScreen({ navigation, route }: Props) {
   const t = useT();
@@ -33,10 +28,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
-  const strength = passwordStrength(password);
-  const tone: Tone | null = strength
-    ? { color: strength.color, text: `${t('m_pw_strength')} ${t(`m_pw_${strength.level}`)}` }
-    : null;
+  const tone = passwordTone(password, t);
 
   const reset = useAction(async (typedCode: string) => {
     await resetPassword(email, typedCode, password);
@@ -46,7 +38,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   });
 
   const changeCode = (text: string) => {
-    setCode(codeDigits(text));
+    setCode(keepDigits(text, CODE_LENGTH));
     if (reset.error) reset.setError(null);
   };
 
@@ -78,7 +70,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
 
   return (
     <Screen testID="ResetPasswordScreen" scroll padded edges={['bottom']}>
-      <RecoveryHeading
+      <BadgeHeading
         testID="ResetPasswordScreen.sub"
         icon="shield-checkmark-outline"
         title={t('m_reset_title')}

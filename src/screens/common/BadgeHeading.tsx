@@ -8,20 +8,20 @@ import { FONT_FAMILY, SPACE } from '../../theme';
 
 interface Props {
   icon: IconName;
-  title: string;
+  title?: string;
   line: string;
   testID?: string;
 }
 
-/** The top of both recovery screens: a round badge, a title and a muted line, rising in. */
-export function RecoveryHeading({ icon, title, line, testID }: Props) {
+/** The top of a form screen: a round badge, a title when given and a muted line, rising in. */
+export function BadgeHeading({ icon, title, line, testID }: Props) {
   const { c } = useTheme();
   return (
     <AppearIn from="down" style={styles.heading}>
       <View style={[styles.badge, { backgroundColor: c.surface2 }]}>
         <Ionicons name={icon} size={32} color={c.primary} />
       </View>
-      <Text style={[styles.title, { color: c.textStrong }]}>{title}</Text>
+      {title ? <Text style={[styles.title, { color: c.textStrong }]}>{title}</Text> : null}
       <Text testID={testID} style={[styles.line, { color: c.textMuted }]}>
         {line}
       </Text>

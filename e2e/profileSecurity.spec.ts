@@ -1,0 +1,158 @@
+import { Secret, TOTP } from 'otpauth';
+
+import { expect, test } from './fixtures';
+import { expectToast, openProfile, openSetting, signInOnScreen, typePin } from './profileSteps';
+import { DEMO_PASSWORD, startSignedIn } from './session';
+
+function codeOf(secret: string, at = Date.now()): string {
+  return new TOTP({ secret: Secret.fromBase32(secret), digits: 6, period: 30 }).generate({
+    timestamp: at,
+  });
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await startSignedIn(page, request, 'hery@tavu.test');
+  await page.goto('/');
+  await openProfile(page);
+});
+
+// The top-up and contribution screens are not in the app yet: the tier upgrade is the payment.
+test('a new PIN replaces the old one and pays a tier upgrade, the fee leaving the wallet', async ({
+  page,
+}) => {
+  await openSetting(page, 'Pin');
+  const form = page.getByTestId('PinScreen');
+  await expect(form.getByTestId('PinScreen.save')).toHaveText('Modifier le PIN');
+  await form.getByTestId('PinScreen.password').fill(DEMO_PASSWORD);
+  await form.getByTestId('PinScreen.pin').fill('24680');
+  await form.getByTestId('PinScreen.confirm').fill('24680');
+  await form.getByTestId('PinScreen.save').click();
+  await expect(form.getByTestId('PinScreen.confirm-line')).toHaveText(
+    'Le PIN doit contenir 4 chiffres.',
+  );
+  await form.getByTestId('PinScreen.pin').fill('2468');
+  await form.getByTestId('PinScreen.confirm').fill('2486');
+  await form.getByTestId('PinScreen.save').click();
+  await expect(form.getByTestId('PinScreen.confirm-line')).toHaveText(
+    'Les codes ne correspondent pas',
+  );
+  await form.getByTestId('PinScreen.confirm').fill('2468');
+  await form.getByTestId('PinScreen.save').click();
+  await expectToast(page, 'Code PIN mis à jour.');
+
+  await openSetting(page, 'TierUpgrade');
+  await expect(page.getByTestId('TierUpgradeScreen.gold.cost')).toHaveText(/^Coût : 10\s000 Ar$/);
+  await page.getByTestId('TierUpgradeScreen.gold.upgrade').click();
+  await expect(page.getByTestId('pin-input-subtitle')).toHaveText(/^Passage à Or — 10\s000 Ar$/);
+  await typePin(page, '1234');
+  await expectToast(page, 'Code PIN incorrect.');
+  await page.getByTestId('TierUpgradeScreen.gold.upgrade').click();
+  await typePin(page, '2468');
+  await expectToast(page, 'Niveau mis à jour.');
+  await expect(page.getByTestId('ProfileScreen.tierLabel')).toHaveText('Or');
+
+  // The export reads the wallet and the ledger.
+  await openSetting(page, 'Gdpr');
+  await page.getByTestId('GdprScreen.export').click();
+  await expect(page.getByTestId('GdprScreen.m_gdpr_transactions')).toHaveText('2');
+  const raw = await page.getByTestId('GdprScreen.raw').innerText();
+  const exported = JSON.parse(raw);
+  expect(exported.wallet).toMatchObject({ tier: 'gold', balance: 140000 });
+  expect(exported.transactions[0]).toMatchObject({ type: 'fee', amount: 10000 });
+});
+
+test('a changed password signs the member out after the pause, and the new one signs in', async ({
+  page,
+}) => {
+  await openSetting(page, 'Password');
+  const form = page.getByTestId('PasswordScreen');
+  await form.getByTestId('PasswordScreen.current').fill('pas-le-bon');
+  await form.getByTestId('PasswordScreen.new').fill('Nouveau2026!');
+  await expect(form.getByTestId('PasswordScreen.new-line')).toHaveText(
+    'Force du mot de passe : Fort',
+  );
+  await form.getByTestId('PasswordScreen.confirm').fill('Nouveau2026!');
+  await form.getByTestId('PasswordScreen.save').click();
+  await expect(form.getByTestId('PasswordScreen.confirm-line')).toHaveText(
+    'Mot de passe incorrect.',
+  );
+  await form.getByTestId('PasswordScreen.current').fill(DEMO_PASSWORD);
+  await form.getByTestId('PasswordScreen.new').fill('court');
+  await form.getByTestId('PasswordScreen.save').click();
+  await expect(form.getByTestId('PasswordScreen.confirm-line')).toHaveText(
+    'Le nouveau mot de passe doit contenir 8 caractères minimum.',
+  );
+  await form.getByTestId('PasswordScreen.new').fill(DEMO_PASSWORD);
+  await form.getByTestId('PasswordScreen.confirm').fill(DEMO_PASSWORD);
+  await form.getByTestId('PasswordScreen.save').click();
+  await expect(form.getByTestId('PasswordScreen.confirm-line')).toHaveText(
+    'Le nouveau mot de passe doit être différent de l’actuel.',
+  );
+
+  await form.getByTestId('PasswordScreen.new').fill('Nouveau2026!');
+  await form.getByTestId('PasswordScreen.confirm').fill('Nouveau2026!');
+  await form.getByTestId('PasswordScreen.save').click();
+  await expectToast(page, 'Mot de passe changé. Reconnectez-vous.');
+  await expect(page.getByTestId('LoginScreen')).toBeVisible();
+
+  await signInOnScreen(page, 'hery@tavu.test', DEMO_PASSWORD);
+  await expect(page.getByTestId('LoginScreen.error')).toHaveText(
+    'E-mail ou mot de passe incorrect.',
+  );
+  await page.getByTestId('LoginScreen').getByPlaceholder('Mot de passe').fill('Nouveau2026!');
+  await page.getByTestId('LoginScreen').getByText('Se connecter').click();
+  await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+});
+
+test('two-factor sign-in is enabled and disabled with codes computed from the shown key', async ({
+  page,
+}) => {
+  await expect(page.getByTestId('ProfileScreen.twoFactor')).toHaveText('Désactivée');
+  await openSetting(page, 'TwoFAManage');
+  await page.getByTestId('TwoFAManageScreen.enable').click();
+  const shown = page.getByTestId('TwoFAManageScreen.secret');
+  await expect(shown).toHaveText(/^[A-Z2-7]{16,}$/);
+  const secret = (await shown.textContent()) ?? '';
+
+  const code = page.getByTestId('TwoFAManageScreen.code');
+  await code.fill(codeOf(secret, Date.now() - 5 * 60_000));
+  await page.getByTestId('TwoFAManageScreen.confirm').click();
+  await expect(page.getByTestId('TwoFAManageScreen.code-line')).toHaveText(
+    'Code de vérification invalide.',
+  );
+  await code.fill(codeOf(secret));
+  await page.getByTestId('TwoFAManageScreen.confirm').click();
+  await expectToast(page, 'Double authentification activée.');
+  await expect(page.getByTestId('ProfileScreen.twoFactor')).toHaveText('Activée');
+
+  await openSetting(page, 'TwoFAManage');
+  await expect(page.getByTestId('TwoFAManageScreen.active')).toBeVisible();
+  await page.getByTestId('TwoFAManageScreen.code').fill(codeOf(secret));
+  await page.getByTestId('TwoFAManageScreen.disable').click();
+  await expect(page.getByTestId('TwoFAManageScreen.password-line')).toHaveText(
+    'Code et mot de passe requis.',
+  );
+  await page.getByTestId('TwoFAManageScreen.password').fill(DEMO_PASSWORD);
+  await page.getByTestId('TwoFAManageScreen.disable').click();
+  await expectToast(page, 'Double authentification désactivée.');
+  await expect(page.getByTestId('ProfileScreen.twoFactor')).toHaveText('Désactivée');
+});
+
+test('a deleted account signs out after two confirmations and can no longer sign in', async ({
+  page,
+}) => {
+  await openSetting(page, 'Gdpr');
+  await page.getByTestId('GdprScreen.password').fill(DEMO_PASSWORD);
+  await page.getByTestId('GdprScreen.delete').click();
+  await expect(page.getByTestId('confirm-dialog')).toContainText('Supprimer le compte ?');
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByTestId('confirm-dialog')).toContainText('Confirmation finale');
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expectToast(page, 'Compte supprimé.');
+  await expect(page.getByTestId('LoginScreen')).toBeVisible();
+
+  await signInOnScreen(page, 'hery@tavu.test');
+  await expect(page.getByTestId('LoginScreen.error')).toHaveText(
+    'E-mail ou mot de passe incorrect.',
+  );
+});

@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { DEMO_PASSWORD } from './session';
+
+/** Opens the profile tab from the tab bar. */
+export async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId('Tab.Profile').click();
+  await expect(page.getByTestId('ProfileScreen')).toBeVisible();
+}
+
+/** Opens a settings screen from its row of the profile tab. */
+export async function openSetting(page: Page, route: string): Promise<void> {
+  await page.getByTestId(`ProfileScreen.row.${route}`).click();
+  await expect(page.getByTestId(`${route}Screen`)).toBeVisible();
+}
+
+/** Types a PIN on the PIN pad, which sends it by itself after the last digit. */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByTestId(`pin-input-key-${digit}`).click();
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.getByTestId('toast')).toContainText(text);
+}
+
+/** Signs in from the sign-in screen. */
+export async function signInOnScreen(page: Page, email: string, password = DEMO_PASSWORD) {
+  const login = page.getByTestId('LoginScreen');
+  await login.getByPlaceholder('Adresse e-mail').fill(email);
+  await login.getByPlaceholder('Mot de passe').fill(password);
+  await login.getByText('Se connecter').click();
+}

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { updateProfile } from '../../api/profile';
+import type { ProfileFields } from '../../api/profile';
+import { useAuth } from '../../app/AuthProvider';
+import { useT } from '../../i18n/I18nProvider';
+import { Button, Screen, TextField, useToast } from '../../components';
+import { AppearIn } from '../../components/motion';
+import { useAction } from '../../hooks';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { SPACE } from '../../theme';
+import { isValidName, isValidPhone, sanitizeName, sanitizePhone } from '../../utils/validators';
+
+type Props = RootStackScreenProps<'EditProfile'>;
+
+type Form = Required<ProfileFields>;
+
+export function EditProfileScreen({ navigation }: Props) {
+  const t = useT();
+  const toast = useToast();
+  const { user, updateUser } = useAuth();
+  // Filled once from the record; later changes of the record do not overwrite what is typed.
+  const [form, setForm] = useState<Form>(() => ({
+    first_name: user?.first_name ?? '',
+    last_name: user?.last_name ?? '',
+    phone: user?.phone ?? '',
+    city: user?.city ?? '',
+  }));
+  const set = (field: keyof Form) => (value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const save = useAction(async (fields: Form) => {
+    const reply = await updateProfile(fields);
+    if (reply.user) await updateUser(reply.user);
+    toast.show(t('sys_profile_updated'), 'success');
+    navigation.goBack();
+  });
+
+  const submit = () => {
+    if (save.busy) return;
+    if (!isValidName(form.first_name) || !isValidName(form.last_name)) {
+      save.setError(t('m_val_name_invalid'));
+      return;
+    }
+    if (form.phone !== '' && !isValidPhone(form.phone)) {
+      save.setError(t('m_val_phone_invalid'));
+      return;
+    }
+    // Sent exactly as typed: the server trims what it keeps.
+    void save.run(form);
+  };
+
+  const nameError = (name: string) =>
+    name !== '' && !isValidName(name) ? t('m_val_name_invalid') : undefined;
+
+  return (
+    <Screen testID="EditProfileScreen" scroll padded edges={['bottom']}>
+      <AppearIn style={styles.form}>
+        <TextField
+          testID="EditProfileScreen.firstName"
+          label={t('m_first_name')}
+          icon="person-outline"
+          autoCapitalize="words"
+          autoComplete="given-name"
+          value={form.first_name}
+          onChangeText={(text) => set('first_name')(sanitizeName(text))}
+          error={nameError(form.first_name)}
+        />
+        <TextField
+          testID="EditProfileScreen.lastName"
+          label={t('m_last_name')}
+          icon="person-outline"
+          autoCapitalize="words"
+          autoComplete="family-name"
+          value={form.last_name}
+          onChangeText={(text) => set('last_name')(sanitizeName(text))}
+          error={nameError(form.last_name)}
+        />
+        <TextField
+          testID="EditProfileScreen.phone"
+          label={t('m_phone')}
+          icon="call-outline"
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          value={form.phone}
+          onChangeText={(text) => set('phone')(sanitizePhone(text))}
+          error={
+            form.phone !== '' && !isValidPhone(form.phone) ? t('m_val_phone_invalid') : undefined
+          }
+        />
+        <TextField
+          testID="EditProfileScreen.city"
+          label={t('m_city')}
+          icon="location-outline"
+          value={form.city}
+          onChangeText={set('city')}
+          error={save.error ?? undefined}
+        />
+        <Button
+          testID="EditProfileScreen.save"
+          title={t('save')}
+          loading={save.busy}
+          onPress={submit}
+        />
+      </AppearIn>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: SPACE.lg },
+});
