@@ -7,6 +7,7 @@ import type { Transaction } from '../../api/wallet';
 import { EmptyState, Screen, Skeleton } from '../../components';
 import { AppearIn, PressableScale } from '../../components/motion';
 import { memberSlice, usePagedList } from '../../hooks';
+import type { PageSlice } from '../../hooks';
 import type { TranslationKey } from '../../i18n';
 import { useT } from '../../i18n/I18nProvider';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -15,7 +16,7 @@ import type { TransactionType } from '../../utils/transactionKinds';
 import { MovementRow, MovementSeparator } from './MovementRow';
 
 /** The chips, in their order: each asks the server for one kind, the first for all of them. */
-export const HISTORY_FILTERS: { label: TranslationKey; type: TransactionType | '' }[] = [
+export const HISTORY_FILTERS: { label: TranslationKey; type: Filter }[] = [
   { label: 'm_filter_all', type: '' },
   { label: 'm_filter_topup', type: 'topup' },
   { label: 'm_filter_send', type: 'transfer_out' },
@@ -23,33 +24,46 @@ export const HISTORY_FILTERS: { label: TranslationKey; type: TransactionType | '
   { label: 'm_filter_contribution', type: 'tavu_payment' },
 ];
 
+type Filter = TransactionType | '';
+
+/** A row with the filter it was asked for, so rows of another chip are never shown. */
+interface Listed {
+  filter: Filter;
+  row: Transaction;
+}
+
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
 // The fade-in delay starts again every few rows, so rows loaded deep in a long list show at once.
 const STAGGER_SPAN = 10;
 
 /**
  * The wallet's movements, filtered by kind on the server, a page more at each end of the list.
- * Only the newest question's answers land: rows always belong to the chip that is chosen.
+ * Only the newest question's answers land, and a chip whose first load failed shows no rows of
+ * the chip before it: the rows shown always belong to the chip that is chosen.
  */
 export function TransactionsScreen() {
   const t = useT();
   const { c } = useTheme();
-  const [filter, setFilter] = useState<TransactionType | ''>('');
+  const [filter, setFilter] = useState<Filter>('');
   const list = usePagedList(
-    async (page: number) => memberSlice(await getTransactions(page, filter)),
+    async (page: number): Promise<PageSlice<Listed>> => {
+      const slice = memberSlice(await getTransactions(page, filter));
+      return { ...slice, items: slice.items.map((row) => ({ filter, row })) };
+    },
     [filter],
     { reloadOnFocus: true },
   );
+  const rows = list.items.length > 0 && list.items[0].filter === filter ? list.items : [];
 
-  const choose = (type: TransactionType | '') => {
+  const choose = (type: Filter) => {
     // The chosen chip again asks again; another chip's change of question loads by itself.
     if (type === filter) list.reload();
     else setFilter(type);
   };
 
-  const renderItem = ({ item, index }: { item: Transaction; index: number }) => (
+  const renderItem = ({ item: { row }, index }: { item: Listed; index: number }) => (
     <AppearIn from="none" index={index % STAGGER_SPAN}>
-      <MovementRow item={item} testID={`TransactionsScreen.row.${item.id}`} />
+      <MovementRow item={row} testID={`TransactionsScreen.row.${row.id}`} />
     </AppearIn>
   );
 
@@ -62,7 +76,7 @@ export function TransactionsScreen() {
         ))}
       </View>
     );
-  } else if (list.items.length === 0) {
+  } else if (rows.length === 0) {
     body = (
       <EmptyState
         testID="TransactionsScreen.empty"
@@ -75,8 +89,8 @@ export function TransactionsScreen() {
     body = (
       <FlatList
         testID="TransactionsScreen.list"
-        data={list.items}
-        keyExtractor={(item) => String(item.id)}
+        data={rows}
+        keyExtractor={(item) => String(item.row.id)}
         renderItem={renderItem}
         ItemSeparatorComponent={MovementSeparator}
         style={[styles.card, { backgroundColor: c.surface }]}
