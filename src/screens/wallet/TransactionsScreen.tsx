@@ -15,6 +15,9 @@ import { FONT_FAMILY, RADII, SPACE } from '../../theme';
 import type { TransactionType } from '../../utils/transactionKinds';
 import { MovementRow, MovementSeparator } from './MovementRow';
 
+/** A kind to ask the server for, or "" for all of them. */
+type Filter = TransactionType | '';
+
 /** The chips, in their order: each asks the server for one kind, the first for all of them. */
 export const HISTORY_FILTERS: { label: TranslationKey; type: Filter }[] = [
   { label: 'm_filter_all', type: '' },
@@ -23,8 +26,6 @@ export const HISTORY_FILTERS: { label: TranslationKey; type: Filter }[] = [
   { label: 'm_filter_withdraw', type: 'withdraw' },
   { label: 'm_filter_contribution', type: 'tavu_payment' },
 ];
-
-type Filter = TransactionType | '';
 
 /** A row with the filter it was asked for, so rows of another chip are never shown. */
 interface Listed {
