@@ -181,3 +181,58 @@ for (const [tier, [base, hi, lo]] of Object.entries(COINS)) {
   disc(png, c, c, size * 0.08, 0, () => l);
   save(png, `assets/coins/${tier}.png`);
 }
+
+// Mobile-money operators: a disc of the operator's colour with its name in block letters, in
+// white or night, whichever reads better on that colour. A plain mark of our own, no one's logo.
+const GLYPHS = {
+  A: ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
+  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
+  G: ['.###.', '#...#', '#....', '#.###', '#...#', '#...#', '.###.'],
+  I: ['.###.', '..#..', '..#..', '..#..', '..#..', '..#..', '.###.'],
+  L: ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
+  M: ['#...#', '##.##', '#.#.#', '#.#.#', '#...#', '#...#', '#...#'],
+  N: ['#...#', '##..#', '#.#.#', '#..##', '#...#', '#...#', '#...#'],
+  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
+  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
+  T: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '..#..'],
+  V: ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..'],
+  Y: ['#...#', '#...#', '.#.#.', '..#..', '..#..', '..#..', '..#..'],
+};
+
+// Lines of block letters centred on the picture, `scale` pixels to a dot.
+function words(png, lines, scale, rgb) {
+  const lineHeight = 7 * scale;
+  const gap = 2 * scale;
+  const height = lines.length * lineHeight + (lines.length - 1) * gap;
+  lines.forEach((line, row) => {
+    const width = (line.length * 6 - 1) * scale;
+    const x0 = Math.round((png.width - width) / 2);
+    const y0 = Math.round((png.height - height) / 2) + row * (lineHeight + gap);
+    [...line].forEach((letter, k) => {
+      GLYPHS[letter].forEach((dots, y) => {
+        [...dots].forEach((dot, x) => {
+          if (dot !== '#') return;
+          const left = x0 + (k * 6 + x) * scale;
+          const top = y0 + y * scale;
+          rect(png, left, top, left + scale, top + scale, rgb);
+        });
+      });
+    });
+  });
+}
+
+const OPERATORS = {
+  mvola: { color: '#FDB913', lines: ['MVOLA'], scale: 6 },
+  orange: { color: '#FF6600', lines: ['ORANGE', 'MONEY'], scale: 5 },
+  airtel: { color: '#E4002B', lines: ['AIRTEL', 'MONEY'], scale: 5 },
+};
+for (const [key, { color, lines, scale }] of Object.entries(OPERATORS)) {
+  const size = 256;
+  const ground = hex(color);
+  const white = [255, 255, 255];
+  const letter = contrast(white, ground) >= contrast(night, ground) ? white : night;
+  png = canvas(size);
+  disc(png, size / 2, size / 2, size * 0.48, 0, () => ground);
+  words(png, lines, scale, letter);
+  save(png, `assets/operators/${key}.png`);
+}

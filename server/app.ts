@@ -19,6 +19,7 @@ import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
 import { savingsRoutes } from './routes/savings';
 import { testControlRoutes } from './routes/testControls';
+import { walletRoutes } from './routes/wallet';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -107,6 +108,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(profileRoutes);
       await api.register(notificationRoutes);
       await api.register(savingsRoutes);
+      await api.register(walletRoutes);
     },
     { prefix: API_PREFIX },
   );

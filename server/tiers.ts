@@ -16,3 +16,11 @@ export const TIER_LABELS: Record<Tier, string> = {
   gold: 'Or',
   platinum: 'Platine',
 };
+
+/** What a member of each tier may spend, in ariary: in one day, and in one month. */
+export const TIER_LIMITS: Record<Tier, { daily: number; monthly: number }> = {
+  bronze: { daily: 500_000, monthly: 5_000_000 },
+  silver: { daily: 1_000_000, monthly: 10_000_000 },
+  gold: { daily: 2_500_000, monthly: 25_000_000 },
+  platinum: { daily: 5_000_000, monthly: 50_000_000 },
+};

@@ -92,6 +92,16 @@ function seededUsers(): Seeded[] {
       is_active: false,
       created_days_ago: 200,
     },
+    {
+      ...base,
+      id: 6,
+      first_name: 'Riana',
+      last_name: 'Ravelo',
+      email: 'riche@tavu.test',
+      phone: '0348889900',
+      city: 'Mahajanga',
+      created_days_ago: 430,
+    },
   ];
   SIGNUP_STEPS.forEach((step, i) => {
     people.push({

@@ -14,6 +14,10 @@ import { PinScreen } from '../screens/profile/PinScreen';
 import { TierUpgradeScreen } from '../screens/profile/TierUpgradeScreen';
 import { TwoFAManageScreen } from '../screens/profile/TwoFAManageScreen';
 import { CreateSavingsScreen } from '../screens/savings/CreateSavingsScreen';
+import { SendScreen } from '../screens/wallet/SendScreen';
+import { TopupScreen } from '../screens/wallet/TopupScreen';
+import { TransactionsScreen } from '../screens/wallet/TransactionsScreen';
+import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
 import type { RootStackParamList, RootStackScreenProps, StackRoute } from './types';
 
 /** How one route of the signed-in stack is shown. */
@@ -45,10 +49,10 @@ export const SIGNED_IN_SCREENS: { readonly [R in StackRoute]: ScreenEntry<R> } =
   GroupMonitor: { component: PlaceholderScreen, title: 'm_mon_title' },
   MemberProfile: { component: PlaceholderScreen, title: 'm_mp_title' },
   SocialFund: { component: PlaceholderScreen, title: 'm_nav_social_fund' },
-  Topup: { component: PlaceholderScreen, title: 'topup' },
-  Withdraw: { component: PlaceholderScreen, title: 'withdraw' },
-  Send: { component: PlaceholderScreen, title: 'send_money' },
-  Transactions: { component: PlaceholderScreen, title: 'm_nav_history' },
+  Topup: { component: TopupScreen, title: 'topup' },
+  Withdraw: { component: WithdrawScreen, title: 'withdraw' },
+  Send: { component: SendScreen, title: 'send_money' },
+  Transactions: { component: TransactionsScreen, title: 'm_nav_history' },
   CreateSavings: { component: CreateSavingsScreen, title: 'm_nav_new_goal' },
   Payments: { component: PlaceholderScreen, title: 'm_nav_payments' },
   Notifications: {

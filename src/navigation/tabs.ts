@@ -5,6 +5,7 @@ import type { TranslationKey } from '../i18n';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { SavingsScreen } from '../screens/savings/SavingsScreen';
+import { WalletScreen } from '../screens/wallet/WalletScreen';
 import type { TabRoute, TabScreenProps } from './types';
 
 export type TabGlyph = ComponentProps<typeof Ionicons>['name'];
@@ -20,7 +21,7 @@ export interface TabEntry<R extends TabRoute> {
 /** The five tabs of `Main`, in their order; building a tab replaces its placeholder here. */
 export const TABS: { readonly [R in TabRoute]: TabEntry<R> } = {
   Dashboard: { component: PlaceholderScreen, label: 'nav_home', icon: 'home' },
-  Wallet: { component: PlaceholderScreen, label: 'nav_wallet', icon: 'wallet' },
+  Wallet: { component: WalletScreen, label: 'nav_wallet', icon: 'wallet' },
   Groups: { component: PlaceholderScreen, label: 'nav_groups', icon: 'people' },
   Savings: { component: SavingsScreen, label: 'nav_savings', icon: 'trending-up' },
   Profile: { component: ProfileScreen, label: 'nav_profile', icon: 'person' },

@@ -1,4 +1,5 @@
 import { totpFor } from '../../../server/routes/auth';
+import { movementsOf } from '../../../server/ledger';
 import { DEMO_PIN } from '../../../server/seed';
 import { SECURE_STORE_KEYS } from '../../theme/constants';
 import { devicePicture } from '../../test/devicePictures';
@@ -290,13 +291,14 @@ describe('tier upgrade', () => {
 describe('personal data', () => {
   it('answers the export inside its wrapper, and the reply itself without one', async () => {
     const exported = await gdprExport();
+    const { balance } = server.standin.state.wallets.get(1) ?? { balance: NaN };
     expect(exported).toMatchObject({
       exported_at: expect.any(String),
       profile: { email: HERY },
-      wallet: { wallet_id: 'TV00000001', tier: 'silver', balance: 150000 },
-      transactions: [{ type: 'topup', amount: 150000 }],
+      wallet: { wallet_id: 'TV00000001', tier: 'silver', balance },
       groups: [],
     });
+    expect(exported.transactions).toHaveLength(movementsOf(server.standin.state, 1).length);
     const ownGoals = server.standin.state.savingsGoals.filter((goal) => goal.user_id === 1);
     expect(exported.savings).toHaveLength(ownGoals.length);
     expect(exported.savings?.length).toBeGreaterThan(0);
@@ -305,13 +307,15 @@ describe('personal data', () => {
   });
 
   it('lists the movements of the ledger, a paid upgrade first, without other members', async () => {
+    const before = server.standin.state.wallets.get(1)?.balance ?? NaN;
+    const count = movementsOf(server.standin.state, 1).length;
     await upgradeTier('gold', DEMO_PIN);
     const { transactions, wallet } = await gdprExport();
-    expect(wallet).toMatchObject({ tier: 'gold', balance: 140000 });
-    expect(transactions).toEqual([
+    expect(wallet).toMatchObject({ tier: 'gold', balance: before - 10000 });
+    expect(transactions).toHaveLength(count + 1);
+    expect(transactions?.[0]).toEqual(
       expect.objectContaining({ type: 'fee', amount: 10000, meta: { tier: 'gold' } }),
-      expect.objectContaining({ type: 'topup', amount: 150000 }),
-    ]);
+    );
     expect(JSON.stringify(transactions)).not.toContain('user_id');
   });
 

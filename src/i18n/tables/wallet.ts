@@ -21,6 +21,8 @@ export const WALLET = defineTable({
     m_receive_label: 'Vous recevez',
     m_withdraw_pin_sub: 'Retrait de :amount',
     m_withdraw_done: 'Retrait effectué',
+    m_withdraw_balance_unknown:
+      'Solde indisponible pour le moment : le montant sera vérifié à l’envoi.',
 
     // Transfer
     m_send_note_ph: 'Ex : remboursement',
@@ -68,6 +70,8 @@ export const WALLET = defineTable({
     m_receive_label: 'Ho azonao',
     m_withdraw_pin_sub: 'Fisintonana :amount',
     m_withdraw_done: 'Vita ny fisintonana',
+    m_withdraw_balance_unknown:
+      'Tsy fantatra aloha ny vola misy: hohamarinina rehefa alefa ny vola.',
 
     // Transfer
     m_send_note_ph: 'Ohatra: famerenam-bola',
@@ -115,6 +119,8 @@ export const WALLET = defineTable({
     m_receive_label: 'You receive',
     m_withdraw_pin_sub: 'Withdrawal of :amount',
     m_withdraw_done: 'Withdrawal complete',
+    m_withdraw_balance_unknown:
+      'Balance unavailable right now: the amount will be checked when you send it.',
 
     // Transfer
     m_send_note_ph: 'E.g. refund',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { movementsOf } from '../../../../server/ledger';
 import { apiClient } from '../../../api/client';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { storeValues } from '../../../test/secureStore';
@@ -45,7 +46,8 @@ describe('GdprScreen, the export', () => {
     await expectToast('Données exportées.', 'success');
     expect(el('m_gdpr_profile')).toHaveTextContent('hery@tavu.test');
     expect(el('m_gdpr_wallet')).toHaveTextContent('TV00000001');
-    expect(el('m_gdpr_transactions')).toHaveTextContent('1');
+    const movements = movementsOf(server.standin.state, 1).length;
+    expect(el('m_gdpr_transactions')).toHaveTextContent(String(movements));
     expect(el('exportedAt')).toHaveTextContent(/^Exporté le \d{2} \S+ \d{4}, \d{2}:\d{2}$/);
   });
 

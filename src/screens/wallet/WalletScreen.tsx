@@ -1,0 +1,198 @@
+import { Fragment } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getTransactions, getWallet } from '../../api/wallet';
+import type { WalletSummary } from '../../api/wallet';
+import { BalanceHeader, Card, EmptyState, Screen, Skeleton } from '../../components';
+import type { IconName } from '../../components';
+import { AppearIn } from '../../components/motion';
+import { useLoad } from '../../hooks';
+import type { TranslationKey } from '../../i18n';
+import { useT } from '../../i18n/I18nProvider';
+import type { TabScreenProps } from '../../navigation/types';
+import { useTheme } from '../../theme/ThemeProvider';
+import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
+import { formatAr } from '../../utils/formatters';
+import { BalanceAction } from './BalanceAction';
+import { MovementRow, MovementSeparator } from './MovementRow';
+
+type Props = TabScreenProps<'Wallet'>;
+
+/** The movements the tab shows; the history behind "see all" shows the rest. */
+export const WALLET_RECENT_COUNT = 8;
+/** Above this share of the daily limit, the gauge turns red. */
+const LIMIT_WARNING_RATIO = 0.85;
+
+const ACTIONS: { route: 'Send' | 'Topup' | 'Withdraw'; icon: IconName; label: TranslationKey }[] = [
+  { route: 'Send', icon: 'paper-plane-outline', label: 'm_action_send' },
+  { route: 'Topup', icon: 'add-circle-outline', label: 'm_action_topup' },
+  { route: 'Withdraw', icon: 'arrow-down-outline', label: 'm_action_withdraw' },
+];
+
+/** How full the day's gauge is: spent over the limit, at most 1; 0 without a limit. */
+export function limitRatio({ daily_spent, daily_limit }: WalletSummary): number {
+  if (!daily_limit) return 0;
+  return Math.max(0, Math.min(1, daily_spent / daily_limit));
+}
+
+/** The wallet tab: the balance with the money actions, today's spending, the last movements. */
+export function WalletScreen({ navigation }: Props) {
+  const t = useT();
+  const { c } = useTheme();
+  // Both answers or neither: a failure of one call drops the other, and what was shown stays.
+  const { data, status, refreshing, refresh } = useLoad(
+    async () => {
+      const [summary, page] = await Promise.all([getWallet(), getTransactions(1)]);
+      return { summary, items: page.items };
+    },
+    [],
+    { reloadOnFocus: true },
+  );
+  const firstLoad = status === 'loading';
+  const summary = data?.summary;
+  const recent = (data?.items ?? []).slice(0, WALLET_RECENT_COUNT);
+  const ratio = summary ? limitRatio(summary) : 0;
+
+  return (
+    <Screen testID="WalletScreen" edges={['top']}>
+      <ScrollView
+        testID="WalletScreen.scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[c.primary]}
+            tintColor={c.primary}
+          />
+        }
+      >
+        <AppearIn index={0}>
+          <Text style={[styles.title, { color: c.textStrong }]}>{t('m_wallet_title')}</Text>
+        </AppearIn>
+
+        <AppearIn index={1}>
+          {firstLoad || !summary ? (
+            <Skeleton testID="WalletScreen.balance.placeholder" height={150} radius={RADII.lg} />
+          ) : (
+            <BalanceHeader
+              testID="WalletScreen.balance"
+              balance={summary.balance ?? 0}
+              tier={summary.tier}
+              walletId={summary.wallet_id}
+            >
+              {ACTIONS.map(({ route, icon, label }) => (
+                <BalanceAction
+                  key={route}
+                  testID={`WalletScreen.action.${route}`}
+                  icon={icon}
+                  label={t(label)}
+                  onPress={() => navigation.navigate(route)}
+                />
+              ))}
+            </BalanceHeader>
+          )}
+        </AppearIn>
+
+        {summary && !firstLoad ? (
+          <AppearIn index={2}>
+            <Card testID="WalletScreen.limit">
+              <View style={styles.limitHead}>
+                <Text style={[styles.limitTitle, { color: c.text }]}>{t('m_daily_limit')}</Text>
+                <Text
+                  testID="WalletScreen.limit.figures"
+                  style={[styles.limitFigures, { color: c.textMuted }]}
+                >
+                  {`${formatAr(summary.daily_spent)} / ${formatAr(summary.daily_limit)}`}
+                </Text>
+              </View>
+              <View style={[styles.track, { backgroundColor: c.surface2 }]}>
+                <View
+                  testID="WalletScreen.limit.fill"
+                  style={[
+                    styles.fill,
+                    {
+                      width: `${ratio * 100}%`,
+                      backgroundColor: ratio > LIMIT_WARNING_RATIO ? SEMANTIC.danger : c.primary,
+                    },
+                  ]}
+                />
+              </View>
+              <Text
+                testID="WalletScreen.limit.remaining"
+                style={[styles.remaining, { color: c.textMuted }]}
+              >
+                {t('m_wallet_remaining_today', { amount: formatAr(summary.daily_remaining) })}
+              </Text>
+            </Card>
+          </AppearIn>
+        ) : null}
+
+        <AppearIn index={3}>
+          <View style={styles.sectionHead}>
+            <Text style={[styles.sectionTitle, { color: c.textStrong }]}>{t('m_history')}</Text>
+            <Pressable
+              testID="WalletScreen.seeAll"
+              accessibilityRole="link"
+              hitSlop={8}
+              onPress={() => navigation.navigate('Transactions')}
+            >
+              <Text style={[styles.link, { color: c.primary }]}>{t('m_wallet_see_all')}</Text>
+            </Pressable>
+          </View>
+          <Card testID="WalletScreen.history" style={styles.history}>
+            {firstLoad ? (
+              [0, 1, 2].map((i) => (
+                <Skeleton
+                  key={i}
+                  testID="WalletScreen.history.placeholder"
+                  height={40}
+                  style={styles.rowPlaceholder}
+                />
+              ))
+            ) : recent.length === 0 ? (
+              <EmptyState
+                testID="WalletScreen.history.empty"
+                icon="receipt-outline"
+                title={t('m_empty_tx')}
+              />
+            ) : (
+              recent.map((item, i) => (
+                <Fragment key={String(item.id)}>
+                  {i > 0 ? <MovementSeparator /> : null}
+                  <MovementRow item={item} testID={`WalletScreen.row.${item.id}`} />
+                </Fragment>
+              ))
+            )}
+          </Card>
+        </AppearIn>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: SPACE.lg, gap: SPACE.lg },
+  title: { fontSize: 26, fontFamily: FONT_FAMILY.extrabold },
+  limitHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: SPACE.md,
+  },
+  limitTitle: { fontSize: 15, fontFamily: FONT_FAMILY.bold },
+  limitFigures: { flexShrink: 1, fontSize: 13, textAlign: 'right', fontFamily: FONT_FAMILY.medium },
+  track: { height: 8, borderRadius: RADII.full, marginTop: SPACE.md, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: RADII.full },
+  remaining: { marginTop: SPACE.sm, fontSize: 13, fontFamily: FONT_FAMILY.medium },
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: SPACE.sm,
+  },
+  sectionTitle: { fontSize: 18, fontFamily: FONT_FAMILY.extrabold },
+  link: { fontSize: 14, fontFamily: FONT_FAMILY.bold },
+  history: { paddingVertical: SPACE.xs },
+  rowPlaceholder: { marginVertical: SPACE.sm },
+});

@@ -1,0 +1,8 @@
+/**
+ * The fee a screen previews: the amount times a rate given in basis points (100 is 1 %), rounded
+ * to the nearest whole ariary, halves upwards. Whole basis points keep 10 100 × 0.5 % at 50.5
+ * exactly, where 10100 × 0.005 would not be.
+ */
+export function previewFee(amount: number, basisPoints: number): number {
+  return Math.floor((amount * basisPoints) / 10000 + 0.5);
+}
