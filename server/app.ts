@@ -17,6 +17,7 @@ import { authRoutes } from './routes/auth';
 import { countryRoutes } from './routes/countries';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
+import { registerRoutes } from './routes/register';
 import { testControlRoutes } from './routes/testControls';
 
 declare module 'fastify' {
@@ -105,6 +106,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(countryRoutes);
       await api.register(profileRoutes);
       await api.register(notificationRoutes);
+      await api.register(registerRoutes);
     },
     { prefix: API_PREFIX },
   );

@@ -9,11 +9,14 @@ import type {
 import type { IdentityCheck } from './identity';
 import type { Movement } from './ledger';
 import type { StoredPicture } from './pictures';
+import type { RegistrationPayment, Signup } from './registration';
 import {
   seedCountries,
   seedLedger,
   seedNotifications,
   seedProfiles,
+  seedRegistrationPayments,
+  seedSignups,
   seedUsers,
   seedWallets,
 } from './seed';
@@ -62,6 +65,10 @@ export interface State {
   pushTokens: PushTokenRow[];
   notifications: NotificationRow[];
   nextNotificationId: number;
+  /** Sign-up: each unfinished sign-up's progress (by user id), and the sign-up payments. */
+  signups: Map<number, Signup>;
+  registrationPayments: RegistrationPayment[];
+  nextRegistrationPaymentId: number;
 }
 
 export interface StateOptions {
@@ -71,8 +78,10 @@ export interface StateOptions {
 export function createState(options: StateOptions): State {
   const wallets = seedWallets();
   const ledger = seedLedger(wallets);
+  const users = seedUsers();
+  const registrationPayments = seedRegistrationPayments(users);
   return {
-    users: seedUsers(),
+    users,
     countries: seedCountries(),
     tokens: new TokenStore(options.accessTtlMs),
     pendingTwoFactor: new Map(),
@@ -88,6 +97,9 @@ export function createState(options: StateOptions): State {
     pushTokens: [],
     notifications: seedNotifications(),
     nextNotificationId: 1000,
+    signups: seedSignups(users),
+    registrationPayments,
+    nextRegistrationPaymentId: registrationPayments.length + 1,
   };
 }
 

@@ -16,3 +16,12 @@ export const TIER_LABELS: Record<Tier, string> = {
   gold: 'Or',
   platinum: 'Platine',
 };
+
+/** The guarantee deposit paid with the sign-up fee (ariary). */
+export const DEPOSIT_GUARANTEE = 10000;
+
+/** What a sign-up at `tier` costs: the tier's fee and the guarantee deposit. */
+export function signupDue(tier: Tier): { fee: number; deposit: number; total: number } {
+  const fee = TIER_FEES[tier];
+  return { fee, deposit: DEPOSIT_GUARANTEE, total: fee + DEPOSIT_GUARANTEE };
+}
