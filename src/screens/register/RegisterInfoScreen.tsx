@@ -95,7 +95,7 @@ export function RegisterInfoScreen({ navigation }: Props) {
 
   return (
     <RegisterStep
-      testID="RegisterInfoScreen"
+      testID="RegInfoScreen"
       step={1}
       stepLabel={t('m_reg_step_info')}
       title={t('m_reg_info_title')}
@@ -106,7 +106,7 @@ export function RegisterInfoScreen({ navigation }: Props) {
       canGoBack={false}
     >
       <TextField
-        testID="RegisterInfoScreen.first_name"
+        testID="RegInfoScreen.first_name"
         label={t('m_first_name')}
         placeholder="Hery"
         icon="person-outline"
@@ -116,7 +116,7 @@ export function RegisterInfoScreen({ navigation }: Props) {
         error={nameError(form.first_name)}
       />
       <TextField
-        testID="RegisterInfoScreen.last_name"
+        testID="RegInfoScreen.last_name"
         label={t('m_last_name')}
         placeholder="Rakotomalala"
         icon="person-outline"
@@ -126,7 +126,7 @@ export function RegisterInfoScreen({ navigation }: Props) {
         error={nameError(form.last_name)}
       />
       <TextField
-        testID="RegisterInfoScreen.email"
+        testID="RegInfoScreen.email"
         label={t('m_reg_email_label')}
         placeholder="hery@exemple.mg"
         icon="mail-outline"
@@ -141,7 +141,7 @@ export function RegisterInfoScreen({ navigation }: Props) {
         }
       />
       <TextField
-        testID="RegisterInfoScreen.phone"
+        testID="RegInfoScreen.phone"
         label={t('m_phone')}
         placeholder="034 12 345 67"
         icon="call-outline"
@@ -154,7 +154,7 @@ export function RegisterInfoScreen({ navigation }: Props) {
         hint={t('m_val_phone_hint')}
       />
       <DateField
-        testID="RegisterInfoScreen.dob"
+        testID="RegInfoScreen.dob"
         label={t('date_of_birth')}
         icon="calendar-outline"
         hint={t('m_reg_dob_hint')}
@@ -166,7 +166,7 @@ export function RegisterInfoScreen({ navigation }: Props) {
         onOutOfRange={set('date_of_birth')}
       />
       <TextField
-        testID="RegisterInfoScreen.password"
+        testID="RegInfoScreen.password"
         label={t('m_reg_password_label')}
         placeholder={t('m_reg_password_ph')}
         icon="lock-closed-outline"
@@ -185,7 +185,7 @@ export function RegisterInfoScreen({ navigation }: Props) {
         }
       />
       <TextField
-        testID="RegisterInfoScreen.referral"
+        testID="RegInfoScreen.referral"
         label={t('m_reg_referral_label')}
         placeholder="WZP-XXXXXX"
         icon="gift-outline"

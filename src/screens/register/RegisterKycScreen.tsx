@@ -54,7 +54,7 @@ export function RegisterKycScreen({ navigation }: Props) {
 
   return (
     <RegisterStep
-      testID="RegisterKycScreen"
+      testID="RegKycScreen"
       step={6}
       stepLabel={t('m_reg_step_kyc')}
       title={t('m_reg_kyc_title')}
@@ -64,14 +64,14 @@ export function RegisterKycScreen({ navigation }: Props) {
       error={step.error}
     >
       <ChoiceChips
-        testID="RegisterKycScreen.type"
+        testID="RegKycScreen.type"
         label={t('m_reg_doc_type')}
         choices={DOCUMENT_TYPES.map((type) => ({ value: type.value, label: t(type.label) }))}
         value={documentType}
         onChange={setDocumentType}
       />
       <TextField
-        testID="RegisterKycScreen.number"
+        testID="RegKycScreen.number"
         label={t('m_reg_doc_number_label')}
         placeholder={t('m_reg_doc_number_ph')}
         icon="card-outline"
@@ -81,7 +81,7 @@ export function RegisterKycScreen({ navigation }: Props) {
       />
       <View style={styles.tiles}>
         <PictureTile
-          testID="RegisterKycScreen.doc"
+          testID="RegKycScreen.doc"
           label={t('m_reg_doc_photo')}
           icon="document-outline"
           emptyText={t('m_reg_add')}
@@ -90,7 +90,7 @@ export function RegisterKycScreen({ navigation }: Props) {
           onPress={() => void pick('doc', setDocument)}
         />
         <PictureTile
-          testID="RegisterKycScreen.selfie"
+          testID="RegKycScreen.selfie"
           label={t('m_reg_selfie')}
           icon="person-outline"
           emptyText={t('m_reg_add')}

@@ -57,7 +57,7 @@ export function RegisterPaymentScreen({ navigation }: Props) {
 
   return (
     <RegisterStep
-      testID="RegisterPaymentScreen"
+      testID="RegPaymentScreen"
       step={7}
       stepLabel={t('m_reg_step_payment')}
       title={t('m_reg_payment_title')}
@@ -70,11 +70,11 @@ export function RegisterPaymentScreen({ navigation }: Props) {
     >
       <View style={[styles.amountCard, { backgroundColor: c.primary }]}>
         <Text style={styles.amountLabel}>{t('m_reg_amount_due')}</Text>
-        <Text testID="RegisterPaymentScreen.total" style={styles.amount}>
+        <Text testID="RegPaymentScreen.total" style={styles.amount}>
           {filled(due?.total_formatted) ?? '—'}
         </Text>
         {due ? (
-          <Text testID="RegisterPaymentScreen.detail" style={styles.amountDetail}>
+          <Text testID="RegPaymentScreen.detail" style={styles.amountDetail}>
             {t('a_tier_detail', { fee: formatAr(due.fee), deposit: formatAr(due.deposit) })}
           </Text>
         ) : null}
@@ -86,7 +86,7 @@ export function RegisterPaymentScreen({ navigation }: Props) {
           label={filled(due?.pay_operator) ?? 'Mobile Money'}
           value={filled(due?.pay_phone) ?? '—'}
           strong
-          testID="RegisterPaymentScreen.pay"
+          testID="RegPaymentScreen.pay"
         />
         <View style={[styles.separator, { backgroundColor: c.line }]} />
         {INSTRUCTIONS.map((line) => (
@@ -97,7 +97,7 @@ export function RegisterPaymentScreen({ navigation }: Props) {
       </Card>
 
       <PictureTile
-        testID="RegisterPaymentScreen.proof"
+        testID="RegPaymentScreen.proof"
         label={t('m_reg_proof_label')}
         icon="cloud-upload-outline"
         emptyText={t('m_reg_proof_add')}

@@ -103,22 +103,19 @@ export function RegisterPendingScreen({ navigation }: Props) {
   const message = wait.state === 'rejected' && wait.reason ? wait.reason : t(look.message);
 
   return (
-    <Screen testID="RegisterPendingScreen" padded>
+    <Screen testID="RegPendingScreen" padded>
       <View style={styles.middle}>
         <View style={[styles.badge, { backgroundColor: `${colour}1A` }]}>
-          <Ionicons testID="RegisterPendingScreen.icon" name={look.icon} size={56} color={colour} />
+          <Ionicons testID="RegPendingScreen.icon" name={look.icon} size={56} color={colour} />
         </View>
         <Text
-          testID="RegisterPendingScreen.title"
+          testID="RegPendingScreen.title"
           accessibilityRole="header"
           style={[styles.title, { color: c.textStrong }]}
         >
           {t(look.title)}
         </Text>
-        <Text
-          testID="RegisterPendingScreen.message"
-          style={[styles.message, { color: c.textMuted }]}
-        >
+        <Text testID="RegPendingScreen.message" style={[styles.message, { color: c.textMuted }]}>
           {message}
         </Text>
         {wait.state === 'review' ? (
@@ -142,7 +139,7 @@ export function RegisterPendingScreen({ navigation }: Props) {
       <View style={styles.buttons}>
         {wait.state === 'active' ? (
           <Button
-            testID="RegisterPendingScreen.login"
+            testID="RegPendingScreen.login"
             title={t('m_login_cta')}
             icon="arrow-forward"
             onPress={() => void leave()}
@@ -150,7 +147,7 @@ export function RegisterPendingScreen({ navigation }: Props) {
         ) : null}
         {wait.state === 'rejected' ? (
           <Button
-            testID="RegisterPendingScreen.resend"
+            testID="RegPendingScreen.resend"
             title={t('m_reg_pending_resend_proof')}
             // Back to the proof step when it lies below; a resumed wait opens it on top.
             onPress={() => navigation.navigate('RegPayment', undefined, { pop: true })}
@@ -158,7 +155,7 @@ export function RegisterPendingScreen({ navigation }: Props) {
         ) : null}
         {wait.state === 'review' ? (
           <Button
-            testID="RegisterPendingScreen.refresh"
+            testID="RegPendingScreen.refresh"
             title={t('m_refresh')}
             variant="secondary"
             loading={checking}
@@ -166,7 +163,7 @@ export function RegisterPendingScreen({ navigation }: Props) {
           />
         ) : null}
         <Button
-          testID="RegisterPendingScreen.back"
+          testID="RegPendingScreen.back"
           title={t('m_reg_back_to_login')}
           variant="ghost"
           onPress={() => void leave()}

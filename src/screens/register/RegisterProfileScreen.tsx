@@ -58,7 +58,7 @@ export function RegisterProfileScreen({ navigation }: Props) {
 
   return (
     <RegisterStep
-      testID="RegisterProfileScreen"
+      testID="RegProfileScreen"
       step={5}
       stepLabel={t('m_reg_step_profile')}
       title={t('m_reg_profile_title')}
@@ -68,7 +68,7 @@ export function RegisterProfileScreen({ navigation }: Props) {
       error={error}
     >
       <Select
-        testID="RegisterProfileScreen.country"
+        testID="RegProfileScreen.country"
         label={t('m_reg_country_label')}
         title={t('m_reg_country_pick')}
         placeholder={t('m_reg_country_ph')}
@@ -80,7 +80,7 @@ export function RegisterProfileScreen({ navigation }: Props) {
         onChange={setCountryId}
       />
       <TextField
-        testID="RegisterProfileScreen.city"
+        testID="RegProfileScreen.city"
         label={t('m_city')}
         placeholder="Antananarivo"
         icon="location-outline"
@@ -89,7 +89,7 @@ export function RegisterProfileScreen({ navigation }: Props) {
         onChangeText={setCity}
       />
       <ChoiceChips
-        testID="RegisterProfileScreen.language"
+        testID="RegProfileScreen.language"
         label={t('m_language')}
         choices={ACCOUNT_LANGUAGES}
         value={language}

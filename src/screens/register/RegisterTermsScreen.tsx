@@ -66,7 +66,7 @@ export function RegisterTermsScreen({ navigation }: Props) {
 
   return (
     <RegisterStep
-      testID="RegisterTermsScreen"
+      testID="RegTermsScreen"
       step={3}
       stepLabel={t('m_reg_step_terms')}
       title={t('m_reg_terms_title')}
@@ -90,7 +90,7 @@ export function RegisterTermsScreen({ navigation }: Props) {
       ))}
 
       <PressableScale
-        testID="RegisterTermsScreen.read"
+        testID="RegTermsScreen.read"
         accessibilityRole="button"
         onPress={() => void openTerms()}
         style={[styles.readRow, { borderColor: c.primary }]}
@@ -101,7 +101,7 @@ export function RegisterTermsScreen({ navigation }: Props) {
       </PressableScale>
 
       <PressableScale
-        testID="RegisterTermsScreen.accept"
+        testID="RegTermsScreen.accept"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: accepted }}
         onPress={() => setAccepted((value) => !value)}

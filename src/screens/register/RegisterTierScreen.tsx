@@ -36,7 +36,7 @@ export function RegisterTierScreen({ navigation }: Props) {
 
   return (
     <RegisterStep
-      testID="RegisterTierScreen"
+      testID="RegTierScreen"
       step={4}
       stepLabel={t('m_reg_step_tier')}
       title={t('m_reg_tier_title')}
@@ -51,7 +51,7 @@ export function RegisterTierScreen({ navigation }: Props) {
         return (
           <PressableScale
             key={choice}
-            testID={`RegisterTierScreen.tier.${choice}`}
+            testID={`RegTierScreen.tier.${choice}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
             onPress={() => setTier(choice)}

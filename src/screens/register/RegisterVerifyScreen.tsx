@@ -75,7 +75,7 @@ export function RegisterVerifyScreen({ navigation }: Props) {
   const waiting = cooldown > 0;
   return (
     <RegisterStep
-      testID="RegisterVerifyScreen"
+      testID="RegVerifyScreen"
       step={2}
       stepLabel={t('m_reg_step_verify')}
       title={t('m_reg_verify_title')}
@@ -87,7 +87,7 @@ export function RegisterVerifyScreen({ navigation }: Props) {
       error={resend.error ?? verify.error}
     >
       <Pressable
-        testID="RegisterVerifyScreen.boxes"
+        testID="RegVerifyScreen.boxes"
         accessible={false}
         onPress={() => input.current?.focus()}
         style={styles.boxes}
@@ -95,14 +95,14 @@ export function RegisterVerifyScreen({ navigation }: Props) {
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
           <View
             key={i}
-            testID={`RegisterVerifyScreen.box.${i}`}
+            testID={`RegVerifyScreen.box.${i}`}
             style={[
               styles.box,
               { backgroundColor: c.surface2, borderColor: i === code.length ? c.primary : c.line },
             ]}
           >
             <Text
-              testID={`RegisterVerifyScreen.digit.${i}`}
+              testID={`RegVerifyScreen.digit.${i}`}
               style={[styles.digit, { color: c.textStrong }]}
             >
               {code[i] ?? ''}
@@ -112,7 +112,7 @@ export function RegisterVerifyScreen({ navigation }: Props) {
         {/* Out of sight over the boxes: it brings up the number pad and takes pasted codes. */}
         <TextInput
           ref={input}
-          testID="RegisterVerifyScreen.code"
+          testID="RegVerifyScreen.code"
           accessibilityLabel={t('m_reg_verify_title')}
           value={code}
           onChangeText={(typed) => setCode(codeOf(typed))}
@@ -126,7 +126,7 @@ export function RegisterVerifyScreen({ navigation }: Props) {
         />
       </Pressable>
       <Pressable
-        testID="RegisterVerifyScreen.resend"
+        testID="RegVerifyScreen.resend"
         accessibilityRole="button"
         accessibilityState={{ disabled: waiting }}
         disabled={waiting}

@@ -16,8 +16,8 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 const server = serveStandIn();
 
 const open = jest.mocked(DateTimePickerAndroid.open);
-const field = (name: string) => screen.getByTestId(`RegisterInfoScreen.${name}`);
-const errorBox = () => screen.queryByTestId('RegisterInfoScreen.error');
+const field = (name: string) => screen.getByTestId(`RegInfoScreen.${name}`);
+const errorBox = () => screen.queryByTestId('RegInfoScreen.error');
 const starts = () => server.standin.log.filter((entry) => entry.path === '/register/start');
 
 const NAME_INVALID = 'Uniquement des lettres (pas de chiffres ni symboles).';
@@ -34,7 +34,7 @@ const VALID = {
 type User = Awaited<ReturnType<typeof mount>>['user'];
 
 function mount() {
-  return renderSignup({ testID: 'RegisterInfoScreen' });
+  return renderSignup({ testID: 'RegInfoScreen' });
 }
 
 /** Picks `day` in the system date picker that the birth-date field opens. */
@@ -69,11 +69,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('RegisterInfoScreen', () => {
+describe('RegInfoScreen', () => {
   it('starts the sign-up with the form tidied, keeps the token and address, and opens step 2', async () => {
     const post = jest.spyOn(apiClient, 'post');
     const { user, navigation } = await mount();
-    expect(screen.queryByTestId('RegisterInfoScreen.back')).toBeNull();
+    expect(screen.queryByTestId('RegInfoScreen.back')).toBeNull();
     await fill(user, {
       ...VALID,
       first_name: ' Tsiry ',
@@ -120,7 +120,7 @@ describe('RegisterInfoScreen', () => {
     await user.type(field('first_name'), 'T');
     await user.type(field('email'), 'tsiry@');
     await user.type(field('phone'), '0612');
-    const line = (name: string) => screen.getByTestId(`RegisterInfoScreen.${name}-line`);
+    const line = (name: string) => screen.getByTestId(`RegInfoScreen.${name}-line`);
     expect(line('first_name')).toHaveTextContent(NAME_INVALID);
     expect(line('email')).toHaveTextContent('Adresse e-mail invalide.');
     expect(line('phone')).toHaveTextContent(PHONE_INVALID);

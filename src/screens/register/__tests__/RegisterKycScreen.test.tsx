@@ -9,13 +9,13 @@ import { serveStandIn } from '../../../test/standin';
 
 const server = serveStandIn();
 
-const el = (name: string) => screen.getByTestId(`RegisterKycScreen.${name}`);
-const errorText = () => screen.queryByTestId('RegisterKycScreen.error');
+const el = (name: string) => screen.getByTestId(`RegKycScreen.${name}`);
+const errorText = () => screen.queryByTestId('RegKycScreen.error');
 const kycCalls = () => server.standin.log.filter((entry) => entry.path === '/register/kyc');
 const lastCheck = () => server.standin.state.identityChecks.at(-1);
 
 function mount() {
-  return renderSignup({ status: 'kyc', regToken: 'reg-kyc-demo', testID: 'RegisterKycScreen' });
+  return renderSignup({ status: 'kyc', regToken: 'reg-kyc-demo', testID: 'RegKycScreen' });
 }
 
 type User = Awaited<ReturnType<typeof mount>>['user'];
@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('RegisterKycScreen', () => {
+describe('RegKycScreen', () => {
   it('sends "cni" without a tap, the number trimmed and both pictures, then opens step 7', async () => {
     const post = jest.spyOn(apiClient, 'post');
     const { user, navigation } = await mount();
@@ -55,6 +55,8 @@ describe('RegisterKycScreen', () => {
     await pickInto(user, 'selfie', 'face.png', 'image/png');
     await user.press(el('cta'));
     await waitFor(() => expect(shownRoute(navigation)).toBe('RegPayment'));
+    // The next step has its payment details: nothing is left in flight.
+    await waitFor(() => expect(screen.getByTestId('RegPaymentScreen.detail')).toBeOnTheScreen());
     expect(sentParts(post)).toEqual({
       reg_token: 'reg-kyc-demo',
       document_type: 'cni',
@@ -109,7 +111,7 @@ describe('RegisterKycScreen', () => {
         undefined,
       ),
     );
-    expect(screen.queryByTestId('RegisterKycScreen.selfie.picture')).toBeNull();
+    expect(screen.queryByTestId('RegKycScreen.selfie.picture')).toBeNull();
   });
 
   it('says so when the picker cannot read the file', async () => {

@@ -12,8 +12,8 @@ import { formatAr } from '../../../utils/formatters';
 const server = serveStandIn();
 
 const TOKEN = 'reg-payment-demo';
-const el = (name: string) => screen.getByTestId(`RegisterPaymentScreen.${name}`);
-const errorText = () => screen.queryByTestId('RegisterPaymentScreen.error');
+const el = (name: string) => screen.getByTestId(`RegPaymentScreen.${name}`);
+const errorText = () => screen.queryByTestId('RegPaymentScreen.error');
 const payments = () => server.standin.log.filter((entry) => entry.path === '/register/payment');
 const account = () => server.standin.state.users.find((u) => u.reg_token === TOKEN);
 
@@ -30,7 +30,7 @@ function answerInfo(status: number, json?: unknown) {
 }
 
 function mount() {
-  return renderSignup({ status: 'payment', regToken: TOKEN, testID: 'RegisterPaymentScreen' });
+  return renderSignup({ status: 'payment', regToken: TOKEN, testID: 'RegPaymentScreen' });
 }
 
 type User = Awaited<ReturnType<typeof mount>>['user'];
@@ -53,7 +53,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('RegisterPaymentScreen', () => {
+describe('RegPaymentScreen', () => {
   it('shows what is due as the server states it, and where to pay', async () => {
     await mount();
     await waitFor(() => expect(el('total')).toHaveTextContent('30 000 Ar'));
@@ -134,8 +134,8 @@ describe('RegisterPaymentScreen', () => {
     const proofKey = registerStack(navigation)[0].key;
     const payment = server.standin.state.registrationPayments.at(-1);
     decideRegistrationPayment(server.standin.state, payment?.id ?? 0, { action: 'reject' }, 3);
-    await user.press(screen.getByTestId('RegisterPendingScreen.refresh'));
-    await user.press(await screen.findByTestId('RegisterPendingScreen.resend'));
+    await user.press(screen.getByTestId('RegPendingScreen.refresh'));
+    await user.press(await screen.findByTestId('RegPendingScreen.resend'));
     await waitFor(() => expect(shownRoute(navigation)).toBe('RegPayment'));
     expect(registerStack(navigation).map((route) => route.key)).toEqual([proofKey]);
     // The proof step kept what it held.

@@ -16,8 +16,8 @@ const REVIEW_TOKEN = 'reg-review-demo';
 
 const state = () => server.standin.state;
 const statusCalls = () => server.standin.log.filter((entry) => entry.path === '/register/status');
-const title = () => screen.getByTestId('RegisterPendingScreen.title');
-const message = () => screen.getByTestId('RegisterPendingScreen.message');
+const title = () => screen.getByTestId('RegPendingScreen.title');
+const message = () => screen.getByTestId('RegPendingScreen.message');
 
 /** The status route answers `json` (200), or fails with `status`. */
 function answerStatus(json: unknown, status = 200) {
@@ -52,7 +52,7 @@ function open(regToken = REVIEW_TOKEN) {
     regToken,
     regEmail: REVIEW,
     fakeTimers: true,
-    testID: 'RegisterPendingScreen',
+    testID: 'RegPendingScreen',
   });
 }
 
@@ -65,7 +65,7 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-describe('RegisterPendingScreen', () => {
+describe('RegPendingScreen', () => {
   it('checks at once, shows the review, and checks again every 15 seconds', async () => {
     await open();
     await waitFor(() => expect(statusCalls()).toHaveLength(1));
@@ -97,7 +97,7 @@ describe('RegisterPendingScreen', () => {
     const reset = jest.spyOn(navigation, 'resetRoot');
     const listener = jest.fn();
     const off = navigation.addListener('state', listener);
-    await user.press(screen.getByTestId('RegisterPendingScreen.login'));
+    await user.press(screen.getByTestId('RegPendingScreen.login'));
     await waitFor(() => expect(shownRoute(navigation)).toBe('Login'));
     const changes = listener.mock.calls.length;
     await elapse(EXIT_DELAY_MS * 2);
@@ -137,14 +137,14 @@ describe('RegisterPendingScreen', () => {
     await open();
     await waitFor(() => expect(title()).toHaveTextContent('Justificatif refusé'));
     expect(message()).toHaveTextContent(shown);
-    expect(screen.queryByTestId('RegisterPendingScreen.refresh')).toBeNull();
+    expect(screen.queryByTestId('RegPendingScreen.refresh')).toBeNull();
   });
 
   it('stays in review when the checks fail, and the refresh spinner stops each time', async () => {
     answerStatus(null, 503);
     const { user } = await open();
     await waitFor(() => expect(statusCalls()).toHaveLength(1));
-    const refresh = screen.getByTestId('RegisterPendingScreen.refresh');
+    const refresh = screen.getByTestId('RegPendingScreen.refresh');
     await waitFor(() => expect(refresh).toBeEnabled());
     await user.press(refresh);
     await waitFor(() => expect(statusCalls()).toHaveLength(2));
@@ -155,7 +155,7 @@ describe('RegisterPendingScreen', () => {
   it('ends the wait from "Retour à la connexion" in every state, keys deleted', async () => {
     const { navigation, user } = await open();
     await waitFor(() => expect(statusCalls()).toHaveLength(1));
-    await user.press(screen.getByTestId('RegisterPendingScreen.back'));
+    await user.press(screen.getByTestId('RegPendingScreen.back'));
     await waitFor(() => expect(shownRoute(navigation)).toBe('Login'));
     expect(storeValues.has(PREF_KEYS.REG_TOKEN)).toBe(false);
   });
@@ -168,14 +168,14 @@ describe('RegisterPendingScreen', () => {
     const waitKey = stack()[0].key;
 
     for (let round = 0; round < 2; round += 1) {
-      await user.press(screen.getByTestId('RegisterPendingScreen.resend'));
+      await user.press(screen.getByTestId('RegPendingScreen.resend'));
       await waitFor(() => expect(shownRoute(navigation)).toBe('RegPayment'));
       pickNext({ uri: devicePicture(`proof-${round}.png`).uri, mimeType: 'image/png' });
-      await user.press(screen.getByTestId('RegisterPaymentScreen.proof'));
+      await user.press(screen.getByTestId('RegPaymentScreen.proof'));
       await waitFor(() =>
-        expect(screen.getByTestId('RegisterPaymentScreen.proof.picture')).toBeOnTheScreen(),
+        expect(screen.getByTestId('RegPaymentScreen.proof.picture')).toBeOnTheScreen(),
       );
-      await user.press(screen.getByTestId('RegisterPaymentScreen.cta'));
+      await user.press(screen.getByTestId('RegPaymentScreen.cta'));
       await waitFor(() => expect(shownRoute(navigation)).toBe('RegPending'));
       await waitFor(() =>
         expect(title()).toHaveTextContent('Justificatif en cours de vérification'),

@@ -5,8 +5,8 @@ import { serveStandIn } from '../../../test/standin';
 
 const server = serveStandIn();
 
-const el = (name: string) => screen.getByTestId(`RegisterProfileScreen.${name}`);
-const errorText = () => screen.queryByTestId('RegisterProfileScreen.error');
+const el = (name: string) => screen.getByTestId(`RegProfileScreen.${name}`);
+const errorText = () => screen.queryByTestId('RegProfileScreen.error');
 const account = () => server.standin.state.users.find((u) => u.reg_token === 'reg-profile-demo');
 const profileCalls = () => server.standin.log.filter((entry) => entry.path === '/register/profile');
 
@@ -24,13 +24,13 @@ function mount(lang: 'fr' | 'en' = 'fr') {
     status: 'profile',
     regToken: 'reg-profile-demo',
     lang,
-    testID: 'RegisterProfileScreen',
+    testID: 'RegProfileScreen',
   });
 }
 
 beforeEach(() => server.standin.reset());
 
-describe('RegisterProfileScreen', () => {
+describe('RegProfileScreen', () => {
   it('starts on Madagascar and French, and sends the city trimmed', async () => {
     const { user, navigation } = await mount('en');
     await waitFor(() => expect(el('country')).toHaveAccessibilityValue({ text: '🇲🇬  Madagascar' }));

@@ -5,7 +5,7 @@ import { serveStandIn } from '../../../test/standin';
 
 const server = serveStandIn();
 
-const el = (name: string) => screen.getByTestId(`RegisterTermsScreen.${name}`);
+const el = (name: string) => screen.getByTestId(`RegTermsScreen.${name}`);
 const termsCalls = () => server.standin.log.filter((entry) => entry.path === '/legal/terms');
 
 function answerTerms(json: unknown) {
@@ -19,7 +19,7 @@ function mount(lang: 'fr' | 'en' = 'fr') {
     status: 'terms',
     regToken: 'reg-terms-demo',
     lang,
-    testID: 'RegisterTermsScreen',
+    testID: 'RegTermsScreen',
   });
 }
 
@@ -36,7 +36,7 @@ async function closeSheet(user: User) {
 
 beforeEach(() => server.standin.reset());
 
-describe('RegisterTermsScreen', () => {
+describe('RegTermsScreen', () => {
   it('goes back to sign-in from a resumed step 3', async () => {
     const { user, navigation } = await mount();
     await user.press(el('back'));
@@ -65,7 +65,7 @@ describe('RegisterTermsScreen', () => {
     await user.press(el('accept'));
     await user.press(el('cta'));
     await waitFor(() =>
-      expect(screen.getByTestId('RegisterTermsScreen.error')).toHaveTextContent(
+      expect(screen.getByTestId('RegTermsScreen.error')).toHaveTextContent(
         'Inscription introuvable ou expirée. Connectez-vous pour la reprendre.',
       ),
     );

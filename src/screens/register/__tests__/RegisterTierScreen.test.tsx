@@ -6,16 +6,25 @@ import { formatAr } from '../../../utils/formatters';
 
 const server = serveStandIn();
 
-const el = (name: string) => screen.getByTestId(`RegisterTierScreen.${name}`);
+const el = (name: string) => screen.getByTestId(`RegTierScreen.${name}`);
 const account = () => server.standin.state.users.find((u) => u.reg_token === 'reg-tier-demo');
 
+/** The next step has loaded its countries: nothing is left in flight. */
+async function profileSettled() {
+  await waitFor(() =>
+    expect(screen.getByTestId('RegProfileScreen.country')).toHaveAccessibilityValue({
+      text: '🇲🇬  Madagascar',
+    }),
+  );
+}
+
 function mount() {
-  return renderSignup({ status: 'tier', regToken: 'reg-tier-demo', testID: 'RegisterTierScreen' });
+  return renderSignup({ status: 'tier', regToken: 'reg-tier-demo', testID: 'RegTierScreen' });
 }
 
 beforeEach(() => server.standin.reset());
 
-describe('RegisterTierScreen', () => {
+describe('RegTierScreen', () => {
   it('offers bronze at 30 000 Ar without a tap, and the server records bronze', async () => {
     const { user, navigation } = await mount();
     expect(screen.getByText(`Payer ${formatAr(30000)}`)).toBeOnTheScreen();
@@ -25,6 +34,7 @@ describe('RegisterTierScreen', () => {
     ).toBeOnTheScreen();
     await user.press(el('cta'));
     await waitFor(() => expect(shownRoute(navigation)).toBe('RegProfile'));
+    await profileSettled();
     expect(account()).toMatchObject({ wallet_tier: 'bronze', registration_status: 'profile' });
   });
 
@@ -35,6 +45,7 @@ describe('RegisterTierScreen', () => {
     expect(el('tier.bronze')).not.toBeChecked();
     await user.press(el('cta'));
     await waitFor(() => expect(shownRoute(navigation)).toBe('RegProfile'));
+    await profileSettled();
     expect(account()?.wallet_tier).toBe('platinum');
   });
 

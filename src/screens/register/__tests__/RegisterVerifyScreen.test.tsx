@@ -9,8 +9,8 @@ const server = serveStandIn();
 const EMAIL = 'signup.email@tavu.test';
 const TOKEN = 'reg-email-demo';
 
-const el = (name: string) => screen.getByTestId(`RegisterVerifyScreen.${name}`);
-const errorBox = () => screen.queryByTestId('RegisterVerifyScreen.error');
+const el = (name: string) => screen.getByTestId(`RegVerifyScreen.${name}`);
+const errorBox = () => screen.queryByTestId('RegVerifyScreen.error');
 const resends = () => server.standin.log.filter((entry) => entry.path === '/register/resend-code');
 const boxes = () => Array.from({ length: 6 }, (_, i) => el(`digit.${i}`).props.children);
 const lastCode = () => server.standin.state.outbox.filter((mail) => mail.to === EMAIL).at(-1)?.code;
@@ -21,14 +21,14 @@ function mount(options: { regEmail?: string; fakeTimers?: boolean } = {}) {
     regToken: TOKEN,
     regEmail: 'regEmail' in options ? options.regEmail : EMAIL,
     fakeTimers: options.fakeTimers,
-    testID: 'RegisterVerifyScreen',
+    testID: 'RegVerifyScreen',
   });
 }
 
 beforeEach(() => server.standin.reset());
 afterEach(() => jest.useRealTimers());
 
-describe('RegisterVerifyScreen', () => {
+describe('RegVerifyScreen', () => {
   it.each([
     ['the stored address', EMAIL, `Un code à 6 chiffres a été envoyé à ${EMAIL}.`],
     ['no stored address', undefined, 'Un code à 6 chiffres a été envoyé à votre adresse e-mail.'],
