@@ -165,6 +165,28 @@ describe('a whole sign-up', () => {
   });
 });
 
+describe('answers of no use', () => {
+  const fault = (method: string, path: string, json: unknown) =>
+    server.standin.controls.faults.push({ method, path, status: 200, body: { json } });
+  const NO_USE = 'Réponse du serveur illisible. Réessayez plus tard.';
+
+  it.each<[string, unknown]>([
+    ['without a token', { email: FORM.email }],
+    ['with an empty token', { reg_token: '', email: FORM.email }],
+    ['without the address', { reg_token: 'abc' }],
+    ['that is no object', ['abc']],
+  ])('refuse a start answered %s', async (_case, json) => {
+    fault('POST', '/register/start', json);
+    expect(await failureMessage(startRegistration(FORM))).toBe(NO_USE);
+  });
+
+  it.each(['/register/payment-info', '/register/status'])('refuse a list from %s', async (path) => {
+    fault('GET', path, []);
+    const call = path.endsWith('status') ? getRegStatus('t') : getPaymentInfo('t');
+    expect(await failureMessage(call)).toBe(NO_USE);
+  });
+});
+
 describe('starting a sign-up', () => {
   it.each<[string, Partial<RegistrationForm>, string]>([
     ['a name with digits', { first_name: 'Tsiry2' }, 'Prénom invalide.'],

@@ -141,7 +141,7 @@ export function RegisterPendingScreen({ navigation }: Props) {
           <Button
             testID="RegPendingScreen.login"
             title={t('m_login_cta')}
-            icon="arrow-forward"
+            iconRight="arrow-forward"
             onPress={() => void leave()}
           />
         ) : null}
