@@ -7,8 +7,8 @@ import type { State } from './state';
 import { findUser, profileOf, walletOf } from './state';
 
 /** How long a sign-up token stays good; a sign-in of the unfinished account gives a new one. */
-export const SIGNUP_TOKEN_TTL_MS = 7 * 24 * 3600_000;
-export const EMAIL_CODE_TTL_MS = 15 * 60_000;
+const SIGNUP_TOKEN_TTL_MS = 7 * 24 * 3600_000;
+const EMAIL_CODE_TTL_MS = 15 * 60_000;
 export const EMAIL_CODE_MAX_ATTEMPTS = 5;
 /** The rest between two codes asked for again. */
 export const RESEND_REST_MS = 30_000;
@@ -64,10 +64,6 @@ const POSITION: Record<RegistrationStep, number> = {
   review: 6,
   approved: 7,
 };
-
-export function stepPosition(step: RegistrationStep): number {
-  return POSITION[step];
-}
 
 /** Whether the sign-up has reached `step`. */
 export function hasReached(user: UserRow, step: RegistrationStep): boolean {

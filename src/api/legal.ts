@@ -22,7 +22,7 @@ function textOf(value: unknown): string {
 }
 
 /** The terms as the screens read them, whatever the answer held or lacked. */
-export function termsOf(data: unknown): TermsDocument {
+function termsOf(data: unknown): TermsDocument {
   const body = isRecord(data) ? data : {};
   const sections = Array.isArray(body.sections) ? body.sections : [];
   return {

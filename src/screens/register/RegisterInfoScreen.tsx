@@ -59,7 +59,7 @@ export function checkInfo(form: Form, now: Date = new Date()): TranslationKey | 
 }
 
 /** The body as the server takes it: trimmed where it may be, the password as typed. */
-export function startBody(form: Form): RegistrationForm {
+function startBody(form: Form): RegistrationForm {
   const referral = trimWhiteSpace(form.referral_code);
   const body: RegistrationForm = {
     first_name: trimWhiteSpace(form.first_name),

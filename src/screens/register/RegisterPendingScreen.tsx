@@ -21,7 +21,7 @@ export const STATUS_POLL_MS = 15000;
 /** The pause on "active" before the way back to sign-in. */
 export const EXIT_DELAY_MS = 1800;
 
-export type WaitState = 'review' | 'active' | 'rejected';
+type WaitState = 'review' | 'active' | 'rejected';
 
 interface Wait {
   state: WaitState;
@@ -29,7 +29,7 @@ interface Wait {
 }
 
 /** What an answer of the status call makes of the wait. */
-export function waitOf(answer: RegistrationProgress): Wait {
+function waitOf(answer: RegistrationProgress): Wait {
   if (answer.is_active === true || answer.status === 'active')
     return { state: 'active', reason: null };
   if (answer.status === 'rejected') {

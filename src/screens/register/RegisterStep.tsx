@@ -16,7 +16,7 @@ import { useT } from '../../i18n/I18nProvider';
 import { RADII, SEMANTIC, SPACE, font } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 
-export const SIGNUP_STEP_COUNT = 7;
+const SIGNUP_STEP_COUNT = 7;
 
 export interface RegisterStepProps {
   /** The step's number, 1 to 7. */

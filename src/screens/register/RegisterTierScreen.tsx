@@ -20,7 +20,7 @@ type Props = RegisterStackScreenProps<'RegTier'>;
 const TIER_CHOICES: readonly WalletTier[] = ['bronze', 'silver', 'gold', 'platinum'];
 
 /** Shown only: what the newcomer pays is what the payment step hears from the server. */
-export function amountToPay(tier: WalletTier): number {
+function amountToPay(tier: WalletTier): number {
   return TIERS[tier].fee + DEPOSIT_GUARANTEE;
 }
 
