@@ -63,6 +63,15 @@ export class StandInControls {
     return (await this.call<{ id: number }>('post', '/notify', notice)).id;
   }
 
+  /** An operator's decision on the pending sign-up payment of `email`. */
+  async decideSignupPayment(
+    email: string,
+    action: 'confirm' | 'reject',
+    reason?: string,
+  ): Promise<void> {
+    await this.call('post', '/registrations/decide', { email, action, reason });
+  }
+
   async pushTokens(): Promise<PushTokenRow[]> {
     return (await this.call<{ tokens: PushTokenRow[] }>('get', '/push-tokens')).tokens;
   }

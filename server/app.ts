@@ -18,6 +18,7 @@ import { countryRoutes } from './routes/countries';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
 import { savingsRoutes } from './routes/savings';
+import { registerRoutes } from './routes/register';
 import { testControlRoutes } from './routes/testControls';
 import { walletRoutes } from './routes/wallet';
 
@@ -109,6 +110,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(notificationRoutes);
       await api.register(savingsRoutes);
       await api.register(walletRoutes);
+      await api.register(registerRoutes);
     },
     { prefix: API_PREFIX },
   );

@@ -10,12 +10,15 @@ import type { IdentityCheck } from './identity';
 import type { Movement } from './ledger';
 import type { StoredPicture } from './pictures';
 import type { SavingsGoalRow } from './routes/savings';
+import type { RegistrationPayment, Signup } from './registration';
 import {
   seedCountries,
   seedLedger,
   seedNotifications,
   seedProfiles,
   seedSavingsGoals,
+  seedRegistrationPayments,
+  seedSignups,
   seedUsers,
   seedWallets,
 } from './seed';
@@ -67,6 +70,10 @@ export interface State {
   /** Members' savings goals; a goal's balance moves only against its owner's wallet, on the ledger. */
   savingsGoals: SavingsGoalRow[];
   nextSavingsGoalId: number;
+  /** Sign-up: each unfinished sign-up's progress (by user id), and the sign-up payments. */
+  signups: Map<number, Signup>;
+  registrationPayments: RegistrationPayment[];
+  nextRegistrationPaymentId: number;
 }
 
 export interface StateOptions {
@@ -76,8 +83,10 @@ export interface StateOptions {
 export function createState(options: StateOptions): State {
   const wallets = seedWallets();
   const ledger = seedLedger(wallets);
+  const users = seedUsers();
+  const registrationPayments = seedRegistrationPayments(users);
   return {
-    users: seedUsers(),
+    users,
     countries: seedCountries(),
     tokens: new TokenStore(options.accessTtlMs),
     pendingTwoFactor: new Map(),
@@ -95,6 +104,9 @@ export function createState(options: StateOptions): State {
     nextNotificationId: 1000,
     savingsGoals: seedSavingsGoals(),
     nextSavingsGoalId: 100,
+    signups: seedSignups(users),
+    registrationPayments,
+    nextRegistrationPaymentId: registrationPayments.length + 1,
   };
 }
 

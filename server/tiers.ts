@@ -24,3 +24,12 @@ export const TIER_LIMITS: Record<Tier, { daily: number; monthly: number }> = {
   gold: { daily: 2_500_000, monthly: 25_000_000 },
   platinum: { daily: 5_000_000, monthly: 50_000_000 },
 };
+
+/** The guarantee deposit paid with the sign-up fee (ariary). */
+export const DEPOSIT_GUARANTEE = 10000;
+
+/** What a sign-up at `tier` costs: the tier's fee and the guarantee deposit. */
+export function signupDue(tier: Tier): { fee: number; deposit: number; total: number } {
+  const fee = TIER_FEES[tier];
+  return { fee, deposit: DEPOSIT_GUARANTEE, total: fee + DEPOSIT_GUARANTEE };
+}

@@ -4,6 +4,7 @@ import { Secret, TOTP } from 'otpauth';
 import { authenticate, currentUser } from '../auth';
 import { HttpError, refuse, requireText } from '../errors';
 import { publicUser } from '../records';
+import { signupTokenFor, wireStep } from '../registration';
 import type { UserRow } from '../records';
 import { checkPassword, hashPassword, opaqueToken, sixDigitCode } from '../secrets';
 import { findUser, findUserByEmail } from '../state';
@@ -37,12 +38,12 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     if (!user.is_active) throw new HttpError(403, 'Ce compte est désactivé.');
 
     if (user.registration_status !== 'approved') {
-      user.reg_token ??= opaqueToken();
+      const status = wireStep(user.registration_status);
       return {
         registration_incomplete: true,
-        reg_token: user.reg_token,
-        status: user.registration_status,
-        next: user.registration_status,
+        reg_token: signupTokenFor(app.standin.state, user),
+        status,
+        next: status,
       };
     }
     if (user.two_fa_enabled && user.two_fa_secret) {

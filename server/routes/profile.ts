@@ -15,6 +15,7 @@ import { TIER_FEES, TIER_LABELS, TIER_ORDER } from '../tiers';
 import { goalsOf } from './savings';
 import type { State } from '../state';
 import { profileOf, walletOf } from '../state';
+import { isValidName, isValidPhone } from '../validation';
 import { isValidTotp } from './auth';
 
 const LANGS: Lang[] = ['fr', 'mg', 'en'];
@@ -26,16 +27,6 @@ const PUSH_PLATFORMS = ['android', 'ios', 'web'] as const;
 function requirePassword(user: UserRow, body: unknown, field = 'password'): void {
   const password = requireText(body, field, 'Le mot de passe est requis.');
   if (!checkPassword(password, user.password)) refuse(field, 'Mot de passe incorrect.');
-}
-
-function isValidName(text: string): boolean {
-  const trimmed = text.trim();
-  return trimmed.length >= 2 && /^\p{L}[\p{L}\s'’-]*$/u.test(trimmed);
-}
-
-function isValidPhone(text: string): boolean {
-  const compact = text.replace(/[\s.\-()]/g, '');
-  return /^03\d{8}$/.test(compact) || /^\+\d{8,15}$/.test(compact);
 }
 
 /** The member's wallet movements, newest first, as the export lists them. */

@@ -4,6 +4,8 @@ import { serverDate } from '../clock';
 import type { RouteFault } from '../context';
 import { HttpError } from '../errors';
 import type { NotificationTargetRow } from '../records';
+import { decideRegistrationPayment } from '../registration';
+import type { PaymentDecision } from '../registration';
 import { replaceRule } from '../routeRules';
 import { findUserByEmail } from '../state';
 import { totpFor } from './auth';
@@ -86,6 +88,31 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
     // Newest first, as the list answers.
     state.notifications.unshift(row);
     return { id: row.id };
+  });
+
+  /** An operator's decision on the pending sign-up payment of an account, as the back-office takes it. */
+  app.post('/registrations/decide', async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const state = standin.state;
+    const user = typeof body.email === 'string' ? findUserByEmail(state, body.email) : undefined;
+    if (!user) throw new HttpError(404, 'no user with that e-mail');
+    let decision: PaymentDecision;
+    if (body.action === 'confirm') decision = { action: 'confirm' };
+    else if (body.action === 'reject') {
+      decision = { action: 'reject', reason: typeof body.reason === 'string' ? body.reason : null };
+    } else throw new HttpError(422, 'action must be confirm or reject');
+    const payment = state.registrationPayments.findLast(
+      (row) => row.user_id === user.id && row.status === 'pending',
+    );
+    if (!payment) throw new HttpError(404, 'no pending sign-up payment for that e-mail');
+    const operator = state.users.find((row) => row.role === 'operator');
+    const { message } = decideRegistrationPayment(
+      state,
+      payment.id,
+      decision,
+      operator?.id ?? null,
+    );
+    return { message };
   });
 
   app.get('/push-tokens', async () => ({ tokens: standin.state.pushTokens }));

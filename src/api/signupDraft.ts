@@ -3,15 +3,16 @@ import { deleteItem, getItem, setItem } from '../utils/storage';
 
 const { REG_TOKEN, REG_EMAIL } = PREF_KEYS;
 
-/** An unfinished sign-up as the device keeps it: the server's sign-up token and the e-mail. */
-export interface SignupDraft {
-  regToken: string | null;
-  email: string | null;
+// The one owner of an unfinished sign-up on the device: its token and its confirmed address.
+
+/** The token each sign-up call carries: the empty text when none is stored. */
+export async function readSignupToken(): Promise<string> {
+  return (await getItem(REG_TOKEN)) ?? '';
 }
 
-export async function readSignupDraft(): Promise<SignupDraft> {
-  const [regToken, email] = await Promise.all([getItem(REG_TOKEN), getItem(REG_EMAIL)]);
-  return { regToken, email };
+/** The address the server confirmed at the start: the empty text when none is stored. */
+export async function readSignupEmail(): Promise<string> {
+  return (await getItem(REG_EMAIL)) ?? '';
 }
 
 export function saveSignupToken(regToken: string): Promise<void> {

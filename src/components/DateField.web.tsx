@@ -13,13 +13,23 @@ const DAY = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
  * over the box and opens the browser's own calendar.
  */
 export function DateField(props: DateFieldProps) {
-  const { value, onChange, testID = 'date-field', accessibilityLabel, label, placeholder } = props;
+  const {
+    value,
+    onChange,
+    onOutOfRange,
+    testID = 'date-field',
+    accessibilityLabel,
+    label,
+    placeholder,
+  } = props;
   const bounds = dateBounds(props);
 
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const day = event.target.value;
-    // An emptied input or a typed day outside the bounds changes nothing.
-    if (DAY.test(day) && withinBounds(day, bounds)) onChange?.(day);
+    // An emptied input changes nothing; a typed day outside the bounds is the caller's to refuse.
+    if (!DAY.test(day)) return;
+    if (withinBounds(day, bounds)) onChange?.(day);
+    else onOutOfRange?.(day);
   };
   const click = (event: MouseEvent<HTMLInputElement>) => {
     try {

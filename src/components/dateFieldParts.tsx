@@ -15,6 +15,11 @@ export interface DateFieldProps {
   value?: string | null;
   /** Called with the picked day as "YYYY-MM-DD". */
   onChange?: (value: string) => void;
+  /**
+   * Called with a day typed outside the bounds (the browser's field takes typing; the phone's
+   * picker never offers such a day), so the caller can say why it is refused.
+   */
+  onOutOfRange?: (value: string) => void;
   placeholder?: string;
   hint?: string;
   error?: string;

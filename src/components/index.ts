@@ -6,6 +6,7 @@ export { Card } from './Card';
 export { CoinBadge } from './CoinBadge';
 export { DateField } from './DateField';
 export { EmptyState } from './EmptyState';
+export { FieldLabel } from './FieldParts';
 export { ProgressSteps } from './ProgressSteps';
 export { Screen } from './Screen';
 export { Select } from './Select';

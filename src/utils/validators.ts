@@ -90,3 +90,37 @@ export function passwordStrength(text: string | null | undefined): PasswordStren
   const level: PasswordLevel = score >= 4 ? 'strong' : score >= 2 ? 'medium' : 'weak';
   return { score, level, color: PASSWORD_LEVEL_COLORS[level] };
 }
+
+const DAY = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
+
+function dayParts(text: string): [number, number, number] | null {
+  const match = DAY.exec(text);
+  return match ? [Number(match[1]), Number(match[2]), Number(match[3])] : null;
+}
+
+/** "YYYY-MM-DD" naming a day that exists: "2000-02-30" does not. */
+export function isCalendarDay(text: string | null | undefined): boolean {
+  const parts = dayParts(asText(text));
+  if (!parts) return false;
+  const [year, month, day] = parts;
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
+
+/**
+ * True once local midnight of the 18th birthday has come. Born on 29 February, the birthday of
+ * a year without one falls on 1 March.
+ */
+export function isAtLeast18(text: string | null | undefined, now: Date = new Date()): boolean {
+  const value = asText(text);
+  if (!isCalendarDay(value)) return false;
+  const [year, month, day] = dayParts(value) as [number, number, number];
+  const birthday = new Date(0);
+  // Month and day as written: the 29th of a short February rolls into March.
+  birthday.setFullYear(year + 18, month - 1, day);
+  birthday.setHours(0, 0, 0, 0);
+  return birthday.getTime() <= now.getTime();
+}

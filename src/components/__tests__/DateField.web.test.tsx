@@ -55,6 +55,19 @@ describe('DateField in the browser', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string, string | null]>([
+    ['a typed day after the latest', '2010-06-01', '2010-06-01'],
+    ['a typed day before the earliest', '1900-01-01', '1900-01-01'],
+    ['a picked day within the bounds', '2000-01-05', null],
+    ['a half-typed value', '2000-01', null],
+  ])('hands %s to onOutOfRange: %p', async (_label, value, refused) => {
+    const onOutOfRange = jest.fn();
+    const { input } = await renderWeb({ onOutOfRange });
+    change(input, value);
+    if (refused) expect(onOutOfRange).toHaveBeenCalledWith(refused);
+    else expect(onOutOfRange).not.toHaveBeenCalled();
+  });
+
   it('holds the value and shows it formatted', async () => {
     const { input } = await renderWeb({ value: '1990-07-14', minDate: day(1990, 1, 1) });
     expect(input.props).toMatchObject({ value: '1990-07-14', min: '1990-01-01' });

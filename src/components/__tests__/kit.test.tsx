@@ -16,6 +16,7 @@ describe('kit index', () => {
       'CoinBadge',
       'DateField',
       'EmptyState',
+      'FieldLabel',
       'ProgressSteps',
       'Screen',
       'Select',

@@ -5,6 +5,7 @@ export const REGISTER = defineTable({
   fr: {
     // Step frame
     m_reg_continue: 'Continuer',
+    m_reg_back: 'Retour',
     m_reg_step_info: 'Identité',
     m_reg_step_verify: 'Vérification',
     m_reg_step_terms: 'Conditions',
@@ -92,6 +93,7 @@ export const REGISTER = defineTable({
     m_reg_perm_title: 'Permission requise',
     m_reg_perm_photos: "Autorisez l'accès aux photos pour continuer.",
     m_reg_perm_photos_short: "Autorisez l'accès aux photos.",
+    m_reg_err_picture: 'Cette image ne peut pas être lue. Choisissez une photo PNG, JPEG ou WebP.',
 
     // Step 7: payment proof
     m_reg_payment_title: "Paiement de l'inscription",
@@ -122,6 +124,7 @@ export const REGISTER = defineTable({
   mg: {
     // Step frame
     m_reg_continue: 'Hanohy',
+    m_reg_back: 'Hiverina',
     m_reg_step_info: 'Mombamomba',
     m_reg_step_verify: 'Fanamarinana',
     m_reg_step_terms: 'Fepetra',
@@ -210,6 +213,7 @@ export const REGISTER = defineTable({
     m_reg_perm_title: 'Ilaina ny fahazoan-dalana',
     m_reg_perm_photos: "Omeo alalana hiditra amin'ny sary ny fampiharana vao afaka manohy.",
     m_reg_perm_photos_short: "Omeo alalana hiditra amin'ny sary.",
+    m_reg_err_picture: 'Tsy azo vakiana ity sary ity. Misafidiana sary PNG, JPEG na WebP.',
 
     // Step 7: payment proof
     m_reg_payment_title: 'Fandoavana ny fisoratana anarana',
@@ -242,6 +246,7 @@ export const REGISTER = defineTable({
   en: {
     // Step frame
     m_reg_continue: 'Continue',
+    m_reg_back: 'Back',
     m_reg_step_info: 'Identity',
     m_reg_step_verify: 'Verification',
     m_reg_step_terms: 'Terms',
@@ -328,6 +333,7 @@ export const REGISTER = defineTable({
     m_reg_perm_title: 'Permission needed',
     m_reg_perm_photos: 'Allow access to your photos to continue.',
     m_reg_perm_photos_short: 'Allow access to your photos.',
+    m_reg_err_picture: 'This picture cannot be read. Choose a PNG, JPEG or WebP photo.',
 
     // Step 7: payment proof
     m_reg_payment_title: 'Sign-up payment',

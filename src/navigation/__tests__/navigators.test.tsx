@@ -186,7 +186,10 @@ describe('sign-in stack', () => {
     act(() =>
       nav.navigate('Auth', { screen: 'Register', params: { resume: true, status: 'kyc' } }),
     );
-    expect(focused()).toEqual({ name: 'Register', params: { resume: true, status: 'kyc' } });
+    // The registration stack takes the parameters and opens at the step they name.
+    const register = nav.getRootState()?.routes[0]?.state?.routes.at(-1);
+    expect(register).toMatchObject({ name: 'Register', params: { resume: true, status: 'kyc' } });
+    expect(focused().name).toBe('RegKyc');
     expect(nav.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
 });

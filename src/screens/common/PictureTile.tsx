@@ -2,59 +2,76 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { UploadFile } from '../../api/types';
-import { useT } from '../../i18n/I18nProvider';
-import { useTheme } from '../../theme/ThemeProvider';
+import { FieldLabel } from '../../components';
 import type { IconName } from '../../components';
 import { PressableScale } from '../../components/motion';
-import { FONT_FAMILY, RADII, SPACE } from '../../theme';
+import { RADII, SPACE, font } from '../../theme';
+import { useTheme } from '../../theme/ThemeProvider';
 
-interface Props {
+interface PictureTileProps {
   label: string;
   icon: IconName;
+  /** The text inside an empty tile. */
+  emptyText: string;
   picture: UploadFile | null;
   onPress: () => void;
+  /** A pencil in the corner of a filled tile. */
+  editBadge?: boolean;
+  height?: number;
   disabled?: boolean;
-  testID?: string;
+  testID: string;
 }
 
-/** A picture to send: its label over a dashed tile, or the picture itself with a pencil badge. */
-export function PictureTile({ label, icon, picture, onPress, disabled = false, testID }: Props) {
-  const t = useT();
+/** A tile that holds one picked picture, or invites to pick one; a tap picks (again). */
+export function PictureTile({
+  label,
+  icon,
+  emptyText,
+  picture,
+  onPress,
+  editBadge = false,
+  height = 150,
+  disabled = false,
+  testID,
+}: PictureTileProps) {
   const { c } = useTheme();
   return (
     <View style={styles.column}>
-      <Text style={[styles.label, { color: c.textMuted }]}>{label}</Text>
+      <FieldLabel text={label} />
       <PressableScale
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled, selected: picture !== null }}
+        accessibilityValue={{ text: picture ? picture.name : emptyText }}
+        accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
         style={[
           styles.tile,
-          { backgroundColor: c.surface2 },
+          { height },
           picture
             ? { borderColor: c.primary, borderStyle: 'solid' }
-            : { borderColor: c.line, borderStyle: 'dashed' },
+            : { borderColor: c.line, borderStyle: 'dashed', backgroundColor: c.surface2 },
         ]}
       >
         {picture ? (
           <>
             <Image
-              testID={testID && `${testID}-picture`}
+              testID={`${testID}.picture`}
               source={{ uri: picture.uri }}
               style={styles.picture}
               resizeMode="cover"
             />
-            <View style={[styles.badge, { backgroundColor: c.primary }]}>
-              <Ionicons name="pencil" size={12} color={c.onPrimary} />
-            </View>
+            {editBadge ? (
+              <View style={[styles.badge, { backgroundColor: c.primary }]}>
+                <Ionicons name="pencil" size={12} color="#FFFFFF" />
+              </View>
+            ) : null}
           </>
         ) : (
           <>
             <Ionicons name={icon} size={28} color={c.textMuted} />
-            <Text style={[styles.add, { color: c.textMuted }]}>{t('m_reg_add')}</Text>
+            <Text style={[styles.empty, { color: c.textMuted }]}>{emptyText}</Text>
           </>
         )}
       </PressableScale>
@@ -64,22 +81,16 @@ export function PictureTile({ label, icon, picture, onPress, disabled = false, t
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  label: {
-    marginBottom: SPACE.sm,
-    fontSize: 12,
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-    fontFamily: FONT_FAMILY.bold,
-  },
   tile: {
-    height: 130,
-    borderRadius: RADII.lg,
-    borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
+    gap: SPACE.sm,
+    borderWidth: 1.5,
+    borderRadius: RADII.lg,
     overflow: 'hidden',
   },
-  picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  picture: { ...StyleSheet.absoluteFill },
+  empty: { fontSize: 13, ...font(600) },
   badge: {
     position: 'absolute',
     right: SPACE.sm,
@@ -90,5 +101,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  add: { marginTop: SPACE.xs, fontSize: 13, fontFamily: FONT_FAMILY.bold },
 });

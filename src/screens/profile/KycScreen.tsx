@@ -127,7 +127,9 @@ export function KycScreen({ navigation }: Props) {
             testID="KycScreen.doc"
             label={t('m_reg_doc_photo')}
             icon="document-outline"
+            emptyText={t('m_reg_add')}
             picture={pictures.doc}
+            editBadge
             disabled={pick.busy}
             onPress={() => void pick.run('doc')}
           />
@@ -135,7 +137,9 @@ export function KycScreen({ navigation }: Props) {
             testID="KycScreen.selfie"
             label={t('m_reg_selfie')}
             icon="person-outline"
+            emptyText={t('m_reg_add')}
             picture={pictures.selfie}
+            editBadge
             disabled={pick.busy}
             onPress={() => void pick.run('selfie')}
           />

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import {
+  isAtLeast18,
+  isCalendarDay,
   isLetter,
   isValidEmail,
   isValidName,
@@ -172,6 +174,40 @@ describe('passwordStrength', () => {
   });
 });
 
+describe('birth dates', () => {
+  it.each([
+    ['2000-02-29', true],
+    ['1999-12-31', true],
+    ['2000-02-30', false],
+    ['2001-02-29', false],
+    ['2000-13-01', false],
+    ['2000-00-10', false],
+    ['2000-1-5', false],
+    ['05/01/2000', false],
+    [' 2000-01-05', false],
+  ])('%s is a calendar day: %p', (text, expected) => {
+    expect(isCalendarDay(text)).toBe(expected);
+  });
+
+  // Noon on 10 March 2026, local time.
+  const NOW = new Date(2026, 2, 10, 12);
+
+  it.each([
+    ['exactly 18 years before today', '2008-03-10', true],
+    ['a day later', '2008-03-11', false],
+    ['long before', '1970-06-01', true],
+    ['a day that does not exist', '2008-02-30', false],
+    ['an unreadable text', 'hier', false],
+  ])('%s (%s) is at least 18: %p', (_case, text, expected) => {
+    expect(isAtLeast18(text, NOW)).toBe(expected);
+  });
+
+  it('takes 1 March as the birthday of 29 February in a common year', () => {
+    expect(isAtLeast18('2008-02-29', new Date(2026, 1, 28, 23, 59))).toBe(false);
+    expect(isAtLeast18('2008-02-29', new Date(2026, 2, 1, 0, 0))).toBe(true);
+  });
+});
+
 describe('bad input', () => {
   it.each(NASTY.map((value, i) => [i, value]))('case %p never throws', (_i, value) => {
     const text = value as string;
@@ -183,6 +219,8 @@ describe('bad input', () => {
       sanitizePhone(text);
       phoneDigits(text);
       passwordStrength(text);
+      isCalendarDay(text);
+      isAtLeast18(text);
     }).not.toThrow();
   });
 });

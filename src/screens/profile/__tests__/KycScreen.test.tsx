@@ -28,7 +28,7 @@ function open() {
 async function pickInto(tile: 'doc' | 'selfie', uri: string, mimeType?: string) {
   pickNext({ uri, mimeType });
   await press(tile);
-  await waitFor(() => expect(screen.getByTestId(`KycScreen.${tile}-picture`)).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByTestId(`KycScreen.${tile}.picture`)).toBeOnTheScreen());
 }
 
 describe('KycScreen', () => {
@@ -115,7 +115,7 @@ describe('KycScreen', () => {
       expect.stringContaining('photos'),
       undefined,
     );
-    expect(el('doc-picture').props.source).toEqual({ uri: first });
+    expect(el('doc.picture').props.source).toEqual({ uri: first });
   });
 
   it("shows the server's refusal above the button, keeping the form", async () => {
@@ -131,7 +131,7 @@ describe('KycScreen', () => {
     );
     expect(el('number').props.value).toBe('L-77');
     expect(el('type.driver_license').props.accessibilityState).toMatchObject({ checked: true });
-    expect(el('doc-picture')).toBeOnTheScreen();
+    expect(el('doc.picture')).toBeOnTheScreen();
     expect(server.standin.state.identityChecks).toEqual([]);
   });
 });

@@ -1,0 +1,74 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FieldLabel } from '../../components';
+import { PressableScale } from '../../components/motion';
+import { RADII, SPACE, font } from '../../theme';
+import { useTheme } from '../../theme/ThemeProvider';
+
+export interface Choice<T extends string> {
+  value: T;
+  label: string;
+}
+
+interface ChoiceChipsProps<T extends string> {
+  label: string;
+  choices: readonly Choice<T>[];
+  value: T;
+  onChange: (value: T) => void;
+  testID: string;
+}
+
+/** One chip per choice, side by side; the chosen one filled with the primary colour. */
+export function ChoiceChips<T extends string>({
+  label,
+  choices,
+  value,
+  onChange,
+  testID,
+}: ChoiceChipsProps<T>) {
+  const { c } = useTheme();
+  return (
+    <View>
+      <FieldLabel text={label} />
+      <View style={styles.row} accessibilityRole="radiogroup">
+        {choices.map((choice) => {
+          const chosen = choice.value === value;
+          return (
+            <PressableScale
+              key={choice.value}
+              testID={`${testID}.${choice.value}`}
+              accessibilityRole="radio"
+              accessibilityLabel={choice.label}
+              accessibilityState={{ checked: chosen }}
+              onPress={() => onChange(choice.value)}
+              style={[
+                styles.chip,
+                chosen
+                  ? { backgroundColor: c.primary, borderColor: c.primary }
+                  : { backgroundColor: c.surface2, borderColor: c.line },
+              ]}
+            >
+              <Text numberOfLines={1} style={[styles.text, { color: chosen ? '#FFFFFF' : c.text }]}>
+                {choice.label}
+              </Text>
+            </PressableScale>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: SPACE.sm },
+  chip: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SPACE.sm,
+    borderRadius: RADII.full,
+    borderWidth: 1.5,
+  },
+  text: { fontSize: 14, ...font(700) },
+});
