@@ -16,8 +16,7 @@ test.beforeEach(async ({ page, request }) => {
   await openProfile(page);
 });
 
-// The top-up and contribution screens are not in the app yet: the tier upgrade is the payment.
-test('a new PIN replaces the old one and pays a tier upgrade, the fee leaving the wallet', async ({
+test('a new PIN replaces the old one, confirms a top-up and pays a tier upgrade, the fee leaving the wallet', async ({
   page,
 }) => {
   await openSetting(page, 'Pin');
@@ -40,6 +39,23 @@ test('a new PIN replaces the old one and pays a tier upgrade, the fee leaving th
   await form.getByTestId('PinScreen.save').click();
   await expectToast(page, 'Code PIN mis à jour.');
 
+  // The new PIN confirms a top-up; the old one no longer does.
+  await page.getByTestId('Tab.Wallet').click();
+  const wallet = page.getByTestId('WalletScreen');
+  const balance = wallet.getByTestId('WalletScreen.balance-balance');
+  await expect(balance).toHaveText(/^150\s000\sAr$/);
+  await wallet.getByTestId('WalletScreen.action.Topup').click();
+  const topup = page.getByTestId('TopupScreen');
+  await topup.getByTestId('TopupScreen.amount').fill('10 000');
+  await topup.getByTestId('TopupScreen.operator.mvola').click();
+  await topup.getByTestId('TopupScreen.submit').click();
+  for (const digit of '1234') await page.getByTestId(`TopupScreen.pin-key-${digit}`).click();
+  await expect(topup.getByTestId('TopupScreen.amount-line')).toHaveText('Code PIN incorrect.');
+  await topup.getByTestId('TopupScreen.submit').click();
+  for (const digit of '2468') await page.getByTestId(`TopupScreen.pin-key-${digit}`).click();
+  await expect(balance).toHaveText(/^160\s000\sAr$/);
+
+  await openProfile(page);
   await openSetting(page, 'TierUpgrade');
   await expect(page.getByTestId('TierUpgradeScreen.gold.cost')).toHaveText(/^Coût : 10\s000 Ar$/);
   await page.getByTestId('TierUpgradeScreen.gold.upgrade').click();
@@ -54,11 +70,13 @@ test('a new PIN replaces the old one and pays a tier upgrade, the fee leaving th
   // The export reads the wallet and the ledger.
   await openSetting(page, 'Gdpr');
   await page.getByTestId('GdprScreen.export').click();
-  await expect(page.getByTestId('GdprScreen.m_gdpr_transactions')).toHaveText('2');
-  const raw = await page.getByTestId('GdprScreen.raw').innerText();
-  const exported = JSON.parse(raw);
-  expect(exported.wallet).toMatchObject({ tier: 'gold', balance: 140000 });
-  expect(exported.transactions[0]).toMatchObject({ type: 'fee', amount: 10000 });
+  await expect(page.getByTestId('GdprScreen.raw')).toBeVisible();
+  const exported = JSON.parse(await page.getByTestId('GdprScreen.raw').innerText());
+  expect(exported.wallet).toMatchObject({ tier: 'gold', balance: 150000 });
+  expect(exported.transactions.slice(0, 2)).toEqual([
+    expect.objectContaining({ type: 'fee', amount: 10000 }),
+    expect.objectContaining({ type: 'topup', amount: 10000 }),
+  ]);
 });
 
 test('a changed password signs the member out after the pause, and the new one signs in', async ({
