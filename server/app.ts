@@ -13,6 +13,7 @@ import type { RequestLogEntry } from './context';
 import { fail, HttpError } from './errors';
 import { ruleFor } from './routeRules';
 import { pictureRoutes } from './pictures';
+import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
 import { countryRoutes } from './routes/countries';
 import { notificationRoutes } from './routes/notifications';
@@ -105,6 +106,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(countryRoutes);
       await api.register(profileRoutes);
       await api.register(notificationRoutes);
+      await api.register(adminRoutes);
     },
     { prefix: API_PREFIX },
   );

@@ -6,10 +6,13 @@ import type {
   UserRow,
   Wallet,
 } from './records';
+import type { AccountStatusRow } from './accounts';
+import type { AuditRow } from './audit';
 import type { IdentityCheck } from './identity';
 import type { Movement } from './ledger';
 import type { StoredPicture } from './pictures';
 import {
+  seedBackOffice,
   seedCountries,
   seedLedger,
   seedNotifications,
@@ -62,6 +65,10 @@ export interface State {
   pushTokens: PushTokenRow[];
   notifications: NotificationRow[];
   nextNotificationId: number;
+  // Back-office: every operator action, and each account's status beside its activation switch.
+  auditLog: AuditRow[];
+  nextAuditId: number;
+  accountStatuses: Map<number, AccountStatusRow>;
 }
 
 export interface StateOptions {
@@ -71,7 +78,7 @@ export interface StateOptions {
 export function createState(options: StateOptions): State {
   const wallets = seedWallets();
   const ledger = seedLedger(wallets);
-  return {
+  const state: State = {
     users: seedUsers(),
     countries: seedCountries(),
     tokens: new TokenStore(options.accessTtlMs),
@@ -88,7 +95,13 @@ export function createState(options: StateOptions): State {
     pushTokens: [],
     notifications: seedNotifications(),
     nextNotificationId: 1000,
+    auditLog: [],
+    nextAuditId: 1,
+    accountStatuses: new Map(),
   };
+  // After the ledger seed: it books its members' movements and then breaks one wallet on purpose.
+  seedBackOffice(state);
+  return state;
 }
 
 export function findUserByEmail(state: State, email: string): UserRow | undefined {
