@@ -67,13 +67,13 @@ const PEOPLE: [first: string, last: string][] = [
   ['Tsiry', 'Randriamiarana'],
 ];
 
-export const BACK_OFFICE_FIRST_ID = 301;
+const BACK_OFFICE_FIRST_ID = 301;
 
 const TIERS: Tier[] = ['bronze', 'silver', 'gold', 'platinum'];
 const KYC: KycStatus[] = ['verified', 'verified', 'unverified', 'rejected', 'verified'];
 
 /** E-mail of a seeded back-office member: first and last name, lower case, accents dropped. */
-export function backOfficeEmail(first: string, last: string): string {
+function backOfficeEmail(first: string, last: string): string {
   const plain = `${first}.${last}`.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
   return `${plain}@tavu.test`;
 }

@@ -5,9 +5,4 @@ export { seedNotifications } from './notifications';
 export { DEMO_PIN, seedProfiles } from './profiles';
 export { DEMO_PASSWORD, DEMO_TOTP_SECRET, seedUsers } from './users';
 export { seedWallets } from './wallets';
-export {
-  BACK_OFFICE_FIRST_ID,
-  DISCREPANCY_EMAIL,
-  backOfficeEmail,
-  seedBackOffice,
-} from './backOffice';
+export { DISCREPANCY_EMAIL, seedBackOffice } from './backOffice';
