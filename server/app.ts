@@ -13,6 +13,7 @@ import type { RequestLogEntry } from './context';
 import { fail, HttpError } from './errors';
 import { ruleFor } from './routeRules';
 import { pictureRoutes } from './pictures';
+import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
 import { countryRoutes } from './routes/countries';
 import { notificationRoutes } from './routes/notifications';
@@ -111,6 +112,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(savingsRoutes);
       await api.register(walletRoutes);
       await api.register(registerRoutes);
+      await api.register(adminRoutes);
     },
     { prefix: API_PREFIX },
   );

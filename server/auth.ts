@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { accountRefusal } from './accounts';
 import { fail } from './errors';
 import type { UserRow } from './records';
 import { findUser } from './state';
@@ -35,8 +36,9 @@ export async function authenticate(request: FastifyRequest, reply: FastifyReply)
     await fail(reply, 401, 'Jeton invalide.');
     return;
   }
-  if (!user.is_active) {
-    await fail(reply, 403, 'Ce compte est désactivé.');
+  const refusal = accountRefusal(request.server.standin.state, user);
+  if (refusal) {
+    await fail(reply, 403, refusal);
     return;
   }
   request.user = user;

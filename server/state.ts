@@ -6,12 +6,15 @@ import type {
   UserRow,
   Wallet,
 } from './records';
+import type { AccountStatusRow } from './accounts';
+import type { AuditRow } from './audit';
 import type { IdentityCheck } from './identity';
 import type { Movement } from './ledger';
 import type { StoredPicture } from './pictures';
 import type { SavingsGoalRow } from './routes/savings';
 import type { RegistrationPayment, Signup } from './registration';
 import {
+  seedBackOffice,
   seedCountries,
   seedLedger,
   seedNotifications,
@@ -74,6 +77,10 @@ export interface State {
   signups: Map<number, Signup>;
   registrationPayments: RegistrationPayment[];
   nextRegistrationPaymentId: number;
+  // Back-office: every operator action, and each account's status beside its activation switch.
+  auditLog: AuditRow[];
+  nextAuditId: number;
+  accountStatuses: Map<number, AccountStatusRow>;
 }
 
 export interface StateOptions {
@@ -85,7 +92,7 @@ export function createState(options: StateOptions): State {
   const ledger = seedLedger(wallets);
   const users = seedUsers();
   const registrationPayments = seedRegistrationPayments(users);
-  return {
+  const state: State = {
     users,
     countries: seedCountries(),
     tokens: new TokenStore(options.accessTtlMs),
@@ -107,7 +114,13 @@ export function createState(options: StateOptions): State {
     signups: seedSignups(users),
     registrationPayments,
     nextRegistrationPaymentId: registrationPayments.length + 1,
+    auditLog: [],
+    nextAuditId: 1,
+    accountStatuses: new Map(),
   };
+  // After the ledger seed: it books its members' movements and then breaks one wallet on purpose.
+  seedBackOffice(state);
+  return state;
 }
 
 export function findUserByEmail(state: State, email: string): UserRow | undefined {

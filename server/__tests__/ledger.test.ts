@@ -1,5 +1,6 @@
 import { ledgerBalance, movementsOf, postMovement } from '../ledger';
-import { createState } from '../state';
+import { DISCREPANCY_EMAIL } from '../seed';
+import { createState, findUserByEmail } from '../state';
 import type { State } from '../state';
 
 const HERY = 1;
@@ -11,11 +12,17 @@ function fresh(): State {
 const balanceOf = (state: State, userId: number) => state.wallets.get(userId)?.balance;
 
 describe('the money ledger', () => {
-  it('starts with books that match every seeded balance', () => {
+  it('starts with books that match every seeded balance but the one broken for the back-office', () => {
     const state = fresh();
+    const broken = findUserByEmail(state, DISCREPANCY_EMAIL)?.id;
+    expect(broken).toBeDefined();
     for (const userId of state.wallets.keys()) {
+      if (userId === broken) continue;
       expect(ledgerBalance(state, userId)).toBe(balanceOf(state, userId));
     }
+    expect((balanceOf(state, broken as number) ?? 0) - ledgerBalance(state, broken as number)).toBe(
+      2500,
+    );
   });
 
   it('moves the balance with each movement, in the sense of its kind', () => {

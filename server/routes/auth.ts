@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Secret, TOTP } from 'otpauth';
 
+import { accountRefusal } from '../accounts';
 import { authenticate, currentUser } from '../auth';
 import { HttpError, refuse, requireText } from '../errors';
 import { publicUser } from '../records';
@@ -35,7 +36,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     if (!user || !checkPassword(password, user.password)) {
       throw new HttpError(401, 'E-mail ou mot de passe incorrect.');
     }
-    if (!user.is_active) throw new HttpError(403, 'Ce compte est désactivé.');
+    const refusal = accountRefusal(app.standin.state, user);
+    if (refusal) throw new HttpError(403, refusal);
 
     if (user.registration_status !== 'approved') {
       const status = wireStep(user.registration_status);

@@ -8,3 +8,4 @@ export { SIGNUP_PAYMENT_ACCOUNT, seedRegistrationPayments, seedSignups } from '.
 export { TERMS } from './terms';
 export { DEMO_PASSWORD, DEMO_TOTP_SECRET, seedUsers } from './users';
 export { seedWallets } from './wallets';
+export { DISCREPANCY_EMAIL, seedBackOffice } from './backOffice';

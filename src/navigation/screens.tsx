@@ -2,6 +2,14 @@ import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '../i18n';
 import type { TFunction } from '../i18n/I18nProvider';
+import { AdminAuditScreen } from '../screens/admin/AdminAuditScreen';
+import { AdminDashboardScreen } from '../screens/admin/AdminDashboardScreen';
+import { AdminKycReviewScreen } from '../screens/admin/AdminKycReviewScreen';
+import { AdminKycScreen } from '../screens/admin/AdminKycScreen';
+import { AdminReconciliationScreen } from '../screens/admin/AdminReconciliationScreen';
+import { AdminTransactionsScreen } from '../screens/admin/AdminTransactionsScreen';
+import { AdminUserDetailScreen } from '../screens/admin/AdminUserDetailScreen';
+import { AdminUsersScreen } from '../screens/admin/AdminUsersScreen';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { BeneficiaryScreen } from '../screens/profile/BeneficiaryScreen';
@@ -74,20 +82,20 @@ export const SIGNED_IN_SCREENS: { readonly [R in StackRoute]: ScreenEntry<R> } =
   Beneficiary: { component: BeneficiaryScreen, title: 'm_nav_beneficiary' },
   Gdpr: { component: GdprScreen, title: 'm_nav_gdpr' },
   TierUpgrade: { component: TierUpgradeScreen, title: 'm_tier_title' },
-  AdminDashboard: { component: PlaceholderScreen, title: 'm_adm_nav_dashboard' },
-  AdminUsers: { component: PlaceholderScreen, title: 'm_adm_nav_users' },
-  AdminUserDetail: { component: PlaceholderScreen, title: 'm_adm_nav_user_detail' },
-  AdminKyc: { component: PlaceholderScreen, title: 'm_adm_nav_kyc' },
-  AdminKycReview: { component: PlaceholderScreen, title: 'm_adm_nav_kyc_review' },
+  AdminDashboard: { component: AdminDashboardScreen, title: 'm_adm_nav_dashboard' },
+  AdminUsers: { component: AdminUsersScreen, title: 'm_adm_nav_users' },
+  AdminUserDetail: { component: AdminUserDetailScreen, title: 'm_adm_nav_user_detail' },
+  AdminKyc: { component: AdminKycScreen, title: 'm_adm_nav_kyc' },
+  AdminKycReview: { component: AdminKycReviewScreen, title: 'm_adm_nav_kyc_review' },
   AdminRegistrations: { component: PlaceholderScreen, title: 'm_adm_nav_registrations' },
   AdminRegistrationDetail: {
     component: PlaceholderScreen,
     title: 'm_adm_nav_registration_detail',
   },
   AdminGroups: { component: PlaceholderScreen, title: 'm_adm_nav_groups' },
-  AdminTransactions: { component: PlaceholderScreen, title: 'm_adm_nav_transactions' },
-  AdminAudit: { component: PlaceholderScreen, title: 'm_adm_nav_audit' },
-  AdminReconciliation: { component: PlaceholderScreen, title: 'm_adm_nav_reconciliation' },
+  AdminTransactions: { component: AdminTransactionsScreen, title: 'm_adm_nav_transactions' },
+  AdminAudit: { component: AdminAuditScreen, title: 'm_adm_nav_audit' },
+  AdminReconciliation: { component: AdminReconciliationScreen, title: 'm_adm_nav_reconciliation' },
 };
 
 /** The header title of a route, in the current language. */

@@ -232,8 +232,9 @@ describe('identity documents', () => {
       selfie: picture('selfie.png'),
     });
     expect(user().kyc_status).toBe('pending');
-    expect(server.standin.state.identityChecks).toMatchObject([
-      { user_id: user().id, source: 'profile', document_type: 'passport', status: 'pending' },
+    const own = server.standin.state.identityChecks.filter((check) => check.user_id === user().id);
+    expect(own).toMatchObject([
+      { source: 'profile', document_type: 'passport', status: 'pending' },
     ]);
     const [entry] = server.standin.log.filter((e) => e.path === '/profile/kyc');
     expect(entry.content_type).toMatch(/^multipart\/form-data; boundary=/);

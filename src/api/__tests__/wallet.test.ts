@@ -16,8 +16,19 @@ function signIn(email: string) {
   resetStore({ [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token });
 }
 
+/** Each wallet's stored balance less the sum of its movements (the seed breaks one on purpose). */
+function gaps(): Map<number, number> {
+  const { wallets } = server.standin.state;
+  return new Map(
+    [...wallets].map(([id, w]) => [id, w.balance - ledgerBalance(server.standin.state, id)]),
+  );
+}
+
+let seededGaps = new Map<number, number>();
+
 beforeEach(() => {
   server.standin.reset();
+  seededGaps = gaps();
   signIn('hery@tavu.test');
 });
 
@@ -28,11 +39,9 @@ const movementCount = () => server.standin.state.ledger.length;
 const historyQueries = () =>
   server.standin.log.filter((e) => e.path === '/wallet/transactions').map((e) => e.query);
 
-/** Each wallet's stored balance is still the sum of its movements. */
+/** Every operation moved each stored balance and its books alike. */
 function expectBooksBalanced() {
-  for (const [userId, wallet] of server.standin.state.wallets) {
-    expect(ledgerBalance(server.standin.state, userId)).toBe(wallet.balance);
-  }
+  expect(gaps()).toEqual(seededGaps);
 }
 
 describe('reading the wallet', () => {

@@ -11,6 +11,10 @@ import { KycScreen } from '../KycScreen';
 
 const server = serveStandIn();
 
+/** Hery's submissions in the operators' queue (the seed files others of its own). */
+const herysChecks = () =>
+  server.standin.state.identityChecks.filter((check) => check.user_id === 1);
+
 beforeEach(() => {
   server.standin.reset();
   resetPicker();
@@ -64,8 +68,8 @@ describe('KycScreen', () => {
         document_photo: expect.objectContaining({ name: 'doc.png', type: 'image/png' }),
       }),
     );
-    expect(server.standin.state.identityChecks).toMatchObject([
-      { user_id: 1, source: 'profile', document_type: 'id_card', status: 'pending' },
+    expect(herysChecks()).toMatchObject([
+      { source: 'profile', document_type: 'id_card', status: 'pending' },
     ]);
   });
 
@@ -77,9 +81,7 @@ describe('KycScreen', () => {
     await pickInto('selfie', devicePicture('selfie.png').uri);
     fireEvent.changeText(el('number'), 'P1234567');
     await press('submit');
-    await waitFor(() =>
-      expect(server.standin.state.identityChecks).toMatchObject([{ document_type: 'passport' }]),
-    );
+    await waitFor(() => expect(herysChecks()).toMatchObject([{ document_type: 'passport' }]));
   });
 
   it.each([
@@ -132,6 +134,6 @@ describe('KycScreen', () => {
     expect(el('number').props.value).toBe('L-77');
     expect(el('type.driver_license').props.accessibilityState).toMatchObject({ checked: true });
     expect(el('doc.picture')).toBeOnTheScreen();
-    expect(server.standin.state.identityChecks).toEqual([]);
+    expect(herysChecks()).toEqual([]);
   });
 });

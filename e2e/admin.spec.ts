@@ -1,0 +1,245 @@
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+
+import { PREF_KEYS } from '../src/theme/storageKeys';
+import { expect, presetStorage, test } from './fixtures';
+import type { StandInControls } from './fixtures';
+import { DEMO_PASSWORD, openRoute, startSignedIn } from './session';
+
+const OPERATOR = 'admin@tavu.test';
+const NOMENA = 'nomena@tavu.test';
+
+const userRows = '[data-testid^="AdminUsersScreen.row."]';
+const kycRows = '[data-testid^="AdminKycScreen.row."]';
+const auditRows = '[data-testid^="AdminAuditScreen.row."]';
+const txRows = '[data-testid^="AdminTransactionsScreen.row."]';
+
+/** The operator signed in, on the back-office home reached from the profile tab. */
+async function openBackOffice(page: Page, request: APIRequestContext): Promise<Locator> {
+  await startSignedIn(page, request, OPERATOR);
+  await page.goto('/');
+  await page.getByTestId('Tab.Profile').click();
+  await page.getByTestId('ProfileScreen.row.AdminDashboard').click();
+  const dashboard = page.getByTestId('AdminDashboardScreen');
+  await expect(dashboard.getByTestId('AdminDashboardScreen.stat.total_users')).toHaveText(/^\d+$/);
+  return dashboard;
+}
+
+async function openSection(page: Page, route: string): Promise<Locator> {
+  await page.getByTestId(`AdminDashboardScreen.section.${route}`).click();
+  const shown = page.getByTestId(`${route}Screen`);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+/** The header's back arrow of the screen on top ("<title below>, back"). */
+async function goBack(page: Page): Promise<void> {
+  await page
+    .getByRole('link', { name: /, back$/ })
+    .filter({ visible: true })
+    .last()
+    .click();
+}
+
+async function confirmDialog(page: Page, message: RegExp | string): Promise<void> {
+  await expect(page.getByTestId('confirm-dialog-message')).toHaveText(message);
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByTestId('confirm-dialog-message')).toHaveCount(0);
+}
+
+/** Scrolls a list to its end with the wheel, as a person would, so that it asks for more. */
+async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  await list.hover();
+  await page.mouse.wheel(0, 20_000);
+}
+
+function queriesOf(requests: Awaited<ReturnType<StandInControls['requests']>>, path: string) {
+  return requests
+    .filter((entry) => entry.method === 'GET' && entry.path === path)
+    .map((entry) => Object.fromEntries(new URLSearchParams(entry.query)));
+}
+
+/** The member's own try at signing in, in a browser of its own; gives its page. */
+async function memberSignIn(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await presetStorage(page, { [PREF_KEYS.ONBOARDED]: '1' });
+  await page.goto('/');
+  const login = page.getByTestId('LoginScreen');
+  await login.getByPlaceholder('Adresse e-mail').fill(NOMENA);
+  await login.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
+  await login.getByText('Se connecter').click();
+  return page;
+}
+
+test.describe('the back-office', () => {
+  test('searches and pages the users, and switches an account off and on again', async ({
+    page,
+    request,
+    standin,
+    browser,
+    baseURL,
+  }) => {
+    await openBackOffice(page, request);
+    const users = await openSection(page, 'AdminUsers');
+    const total = users.getByTestId('AdminUsersScreen.total');
+    await expect(total).toHaveText(/^\d+ au total$/);
+    const count = Number((await total.textContent())?.split(' ')[0]);
+    expect(count).toBeGreaterThan(40);
+
+    // Pages on the server as the list scrolls, until every user is held.
+    const list = users.getByTestId('AdminUsersScreen.list');
+    for (let next = 2; next <= Math.ceil(count / 20); next += 1) {
+      // The list asks for more only once the page before has landed: scroll until it does.
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page, list);
+          return queriesOf(await standin.requests(), '/admin/users').map((q) => q.page);
+        })
+        .toContain(String(next));
+    }
+    await expect
+      .poll(async () => queriesOf(await standin.requests(), '/admin/users').length)
+      .toBe(Math.ceil(count / 20));
+    await expect(users.locator(userRows).first()).toBeVisible();
+
+    // Plain text only: a percent sign matches nobody.
+    const search = users.getByTestId('AdminUsersScreen.search');
+    await search.fill('%');
+    await expect(users.getByText('Aucun utilisateur trouvé')).toBeVisible();
+    await standin.clearRequests();
+    await search.fill('');
+    await search.pressSequentially('nomena', { delay: 30 });
+    await expect(users.locator(userRows)).toHaveCount(1);
+    await expect(total).toHaveText('1 au total');
+    // One request for the word typed, 350 ms after its last letter.
+    const searches = queriesOf(await standin.requests(), '/admin/users').map((q) => q.search);
+    expect(searches.filter((word) => word !== undefined)).toEqual(['nomena']);
+
+    await users.locator(userRows).first().click();
+    const file = page.getByTestId('AdminUserDetailScreen');
+    await expect(file.getByTestId('AdminUserDetailScreen.name')).toHaveText('Nomena Rasoa');
+    await file.getByText('Désactiver le compte').click();
+    await confirmDialog(page, 'Désactiver ce compte ?');
+    await expect(page.getByTestId('toast')).toContainText('Compte désactivé.');
+    // The file reloads: the button now offers the opposite.
+    await expect(file.getByText('Activer le compte')).toBeVisible();
+
+    const member = await memberSignIn(browser, baseURL as string);
+    await expect(member.getByTestId('LoginScreen.error')).toHaveText('Ce compte est désactivé.');
+
+    await file.getByText('Activer le compte').click();
+    await confirmDialog(page, 'Activer ce compte ?');
+    await expect(file.getByText('Désactiver le compte')).toBeVisible();
+    await member.getByText('Se connecter').click();
+    await expect(member.getByTestId('Tab.Dashboard')).toBeVisible();
+    await member.context().close();
+
+    // Both actions stand in the audit log, newest first, with who and from where.
+    await goBack(page);
+    await goBack(page);
+    const audit = await openSection(page, 'AdminAudit');
+    await expect(audit.locator(auditRows).nth(0)).toContainText('user.activate');
+    await expect(audit.locator(auditRows).nth(0)).toContainText('Lova Andrianina · 127.0.0.1');
+    await expect(audit.locator(auditRows).nth(1)).toContainText('user.deactivate');
+    await expect(audit.locator(auditRows).nth(1)).toContainText(NOMENA);
+  });
+
+  test('approves one identity check and rejects another with a reason', async ({
+    page,
+    request,
+  }) => {
+    await openBackOffice(page, request);
+    const queue = await openSection(page, 'AdminKyc');
+    await expect(queue.locator(kycRows)).toHaveCount(2);
+
+    await queue.getByText('Miora Rakotobe').click();
+    const review = page.getByTestId('AdminKycReviewScreen');
+    await expect(review.getByText('miora.rakotobe@tavu.test')).toBeVisible();
+    // Both pictures come as data and are drawn.
+    for (const card of ['document', 'selfie']) {
+      const picture = review.getByTestId(`AdminKycReviewScreen.${card}`).locator('img');
+      await expect(picture).toHaveAttribute('src', /^data:image\/png;base64,/);
+      await expect
+        .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    await review.getByTestId('AdminKycReviewScreen.approve').click();
+    await confirmDialog(page, 'Approuver le KYC de cet utilisateur ?');
+    await expect(page.getByTestId('toast')).toContainText('KYC approuvé');
+
+    await expect(queue.locator(kycRows)).toHaveCount(1);
+    await queue.getByText('Tojo Andriamihaja').click();
+    await expect(review.getByText('tojo.andriamihaja@tavu.test')).toBeVisible();
+    await review.getByTestId('AdminKycReviewScreen.reason').fill('  Photo floue  ');
+    await review.getByTestId('AdminKycReviewScreen.reject').click();
+    await confirmDialog(page, 'Rejeter le KYC de cet utilisateur ?');
+    await expect(page.getByTestId('toast')).toContainText('KYC rejeté');
+    await expect(queue.getByText('Aucun KYC en attente')).toBeVisible();
+
+    await goBack(page);
+    const audit = await openSection(page, 'AdminAudit');
+    await expect(audit.locator(auditRows).nth(0)).toContainText('kyc.reject');
+    await expect(audit.locator(auditRows).nth(0)).toContainText('"reason":"Photo floue"');
+    await expect(audit.locator(auditRows).nth(1)).toContainText('kyc.approve');
+  });
+
+  test('reads the transactions and the reconciliation with its discrepancy', async ({
+    page,
+    request,
+    standin,
+  }) => {
+    await openBackOffice(page, request);
+    const transactions = await openSection(page, 'AdminTransactions');
+    await expect(transactions.locator(txRows).first()).toBeVisible();
+    await expect(transactions.locator(txRows).first()).toContainText(/[-+]\d/);
+    const list = transactions.getByTestId('AdminTransactionsScreen.list');
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, list);
+        return queriesOf(await standin.requests(), '/admin/transactions').map((q) => q.page);
+      })
+      .toContain('2');
+
+    await goBack(page);
+    const reconciliation = await openSection(page, 'AdminReconciliation');
+    await expect(
+      reconciliation.getByTestId('AdminReconciliationScreen.tile.discrepancy_count'),
+    ).toHaveText('1');
+    const card = reconciliation.locator('[data-testid^="AdminReconciliationScreen.card."]');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('Haingo Razafy');
+    await expect(card.locator('[data-testid^="AdminReconciliationScreen.diff."]')).toHaveText(
+      /^2\s500 Ar$/,
+    );
+    await expect(reconciliation).not.toContainText(/NaN|-0 Ar/);
+  });
+
+  test("a plain member who opens a back-office route gets the server's refusal, not data", async ({
+    page,
+    request,
+    standin,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await startSignedIn(page, request, 'hery@tavu.test');
+    await page.goto('/');
+    await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+
+    await openRoute(page, 'AdminDashboard');
+    await expect(page.getByTestId('AdminDashboardScreen.offline')).toBeVisible();
+    await goBack(page);
+    await openRoute(page, 'AdminUserDetail', { userId: 4 });
+    await expect(page.getByTestId('AdminUserDetailScreen.empty')).toBeVisible();
+    await expect.poll(() => dialogs).toEqual(['Erreur\n\nAccès réservé aux opérateurs.']);
+    await expect(page.getByText('nomena@tavu.test')).toHaveCount(0);
+
+    const admin = (await standin.requests()).filter((entry) => entry.path.startsWith('/admin/'));
+    expect(admin.map((entry) => [entry.path, entry.status])).toEqual([
+      ['/admin/dashboard', 403],
+      ['/admin/users/4', 403],
+    ]);
+  });
+});

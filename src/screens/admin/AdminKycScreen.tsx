@@ -1,0 +1,113 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { getKycQueue } from '../../api/admin';
+import type { AdminUserRecord } from '../../api/admin';
+import { EmptyState, Screen, Skeleton } from '../../components';
+import { PressableScale } from '../../components/motion';
+import { useLoad } from '../../hooks';
+import { useT } from '../../i18n/I18nProvider';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { useTheme } from '../../theme/ThemeProvider';
+import { RADII, SEMANTIC, SPACE, font } from '../../theme';
+import { fullName } from '../../utils/adminVocabulary';
+import { formatRelativeTime } from '../../utils/formatters';
+import { InitialsBadge } from './InitialsBadge';
+
+type Props = RootStackScreenProps<'AdminKyc'>;
+
+const PLACEHOLDERS = [0, 1, 2, 3];
+
+export function AdminKycScreen({ navigation }: Props) {
+  const t = useT();
+  const { c } = useTheme();
+  // Reloaded on every focus, so a decided entry leaves once the server no longer lists it.
+  // Failures are silent: the entries shown stay, and a failed first load shows the empty queue.
+  const { data, status, refreshing, refresh } = useLoad(getKycQueue, [], { reloadOnFocus: true });
+  const queue = data ?? [];
+
+  let body;
+  if (!data && status === 'loading') {
+    body = (
+      <View style={styles.list}>
+        {PLACEHOLDERS.map((i) => (
+          <Skeleton key={i} testID="AdminKycScreen.placeholder" height={72} radius={RADII.lg} />
+        ))}
+      </View>
+    );
+  } else if (queue.length === 0) {
+    body = (
+      <EmptyState
+        testID="AdminKycScreen.empty"
+        icon="checkmark-done-outline"
+        title={t('m_adm_kyc_queue_empty_title')}
+        message={t('m_adm_kyc_queue_empty_msg')}
+      />
+    );
+  } else {
+    const renderItem = ({ item }: { item: AdminUserRecord }) => (
+      <PressableScale
+        testID={`AdminKycScreen.row.${item.id}`}
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('AdminKycReview', { userId: item.id })}
+        style={[styles.card, { backgroundColor: c.surface }]}
+      >
+        <InitialsBadge first={item.first_name} last={item.last_name} color={SEMANTIC.warning} />
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[styles.name, { color: c.textStrong }]}>
+            {fullName(item.first_name, item.last_name)}
+          </Text>
+          <Text numberOfLines={1} style={[styles.small, { color: c.textMuted }]}>
+            {item.email ?? ''}
+          </Text>
+          {item.kyc_submitted_at ? (
+            <Text
+              testID={`AdminKycScreen.submitted.${item.id}`}
+              style={[styles.small, { color: c.textMuted }]}
+            >
+              {t('m_adm_kyc_submitted', { date: formatRelativeTime(item.kyc_submitted_at) })}
+            </Text>
+          ) : null}
+        </View>
+        <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
+      </PressableScale>
+    );
+    body = (
+      <FlatList
+        testID="AdminKycScreen.list"
+        data={queue}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[c.primary]}
+            tintColor={c.primary}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <Screen testID="AdminKycScreen" edges={['bottom']}>
+      {body}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: SPACE.lg, gap: SPACE.md },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACE.md,
+    padding: SPACE.md,
+    borderRadius: RADII.lg,
+  },
+  texts: { flex: 1 },
+  name: { fontSize: 15, ...font(700) },
+  small: { marginTop: 2, fontSize: 12, ...font(500) },
+});
