@@ -2,6 +2,7 @@ import { expect, test as base } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { Controls, RequestLogEntry } from '../server/context';
+import type { Movement } from '../server/ledger';
 import type { NotificationTargetRow, PushTokenRow } from '../server/records';
 import type { SentMail } from '../server/state';
 
@@ -61,6 +62,11 @@ export class StandInControls {
   /** Raises an unread notice, newest first; gives its id. */
   async notify(notice: NoticeToRaise): Promise<number> {
     return (await this.call<{ id: number }>('post', '/notify', notice)).id;
+  }
+
+  /** A seeded account's wallet balance and its movements, newest first. */
+  wallet(email: string): Promise<{ balance: number; movements: Movement[] }> {
+    return this.call('get', `/wallet?email=${encodeURIComponent(email)}`);
   }
 
   async pushTokens(): Promise<PushTokenRow[]> {

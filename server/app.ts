@@ -18,6 +18,7 @@ import { countryRoutes } from './routes/countries';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
 import { testControlRoutes } from './routes/testControls';
+import { tontineRoutes } from './routes/tontine';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -105,6 +106,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(countryRoutes);
       await api.register(profileRoutes);
       await api.register(notificationRoutes);
+      await api.register(tontineRoutes);
     },
     { prefix: API_PREFIX },
   );

@@ -6,11 +6,20 @@ import type {
   UserRow,
   Wallet,
 } from './records';
+import type {
+  BallotRow,
+  ContributionRow,
+  GroupConfig,
+  GroupRow,
+  MembershipRow,
+  PayoutRow,
+} from './groups/model';
 import type { IdentityCheck } from './identity';
 import type { Movement } from './ledger';
 import type { StoredPicture } from './pictures';
 import {
   seedCountries,
+  seedGroups,
   seedLedger,
   seedNotifications,
   seedProfiles,
@@ -62,6 +71,18 @@ export interface State {
   pushTokens: PushTokenRow[];
   notifications: NotificationRow[];
   nextNotificationId: number;
+  // Tontine groups (server/groups/): each group, who belongs with which role and place in the
+  // rotation, every member's due of every round, the pots paid out, the ballots of the
+  // beneficiary votes, the limits published at /config, and when each member was last seen.
+  groups: GroupRow[];
+  memberships: MembershipRow[];
+  contributions: ContributionRow[];
+  payouts: PayoutRow[];
+  ballots: BallotRow[];
+  groupConfig: GroupConfig;
+  lastSeenAt: Map<number, number>;
+  nextGroupId: number;
+  nextContributionId: number;
 }
 
 export interface StateOptions {
@@ -88,6 +109,7 @@ export function createState(options: StateOptions): State {
     pushTokens: [],
     notifications: seedNotifications(),
     nextNotificationId: 1000,
+    ...seedGroups(),
   };
 }
 
