@@ -168,8 +168,9 @@ export async function groupRoutes(app: FastifyInstance): Promise<void> {
     return reply.code(201).send({ message: 'Groupe créé.', group: groupView(state(), group) });
   });
 
-  app.post('/groups/join/:code', async (request) => {
-    const { code } = request.params as { code: string };
+  // A wildcard, not a parameter: the router answers an overlong parameter with its own error.
+  app.post('/groups/join/*', async (request) => {
+    const code = (request.params as { '*': string })['*'];
     const wanted = code.trim().toUpperCase();
     const group =
       wanted.length > CODE_MAX
