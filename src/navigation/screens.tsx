@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { TranslationKey } from '../i18n';
 import type { TFunction } from '../i18n/I18nProvider';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
+import { GroupDetailScreen } from '../screens/groups/GroupDetailScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import type { RootStackParamList, RootStackScreenProps, StackRoute } from './types';
 
@@ -25,7 +26,7 @@ function forumTitle(t: TFunction, groupName: unknown): string {
  * type check; building a screen replaces its placeholder here.
  */
 export const SIGNED_IN_SCREENS: { readonly [R in StackRoute]: ScreenEntry<R> } = {
-  GroupDetail: { component: PlaceholderScreen, title: 'm_nav_group_detail' },
+  GroupDetail: { component: GroupDetailScreen, title: 'm_nav_group_detail' },
   CreateGroup: { component: PlaceholderScreen, title: 'm_nav_create_group' },
   JoinGroup: { component: PlaceholderScreen, title: 'm_nav_join_group' },
   Forum: { component: PlaceholderScreen, title: (t, params) => forumTitle(t, params.groupName) },
