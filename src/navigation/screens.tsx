@@ -4,6 +4,7 @@ import type { TranslationKey } from '../i18n';
 import type { TFunction } from '../i18n/I18nProvider';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { GroupDetailScreen } from '../screens/groups/GroupDetailScreen';
+import { PaymentsScreen } from '../screens/groups/PaymentsScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import type { RootStackParamList, RootStackScreenProps, StackRoute } from './types';
 
@@ -41,7 +42,7 @@ export const SIGNED_IN_SCREENS: { readonly [R in StackRoute]: ScreenEntry<R> } =
   Send: { component: PlaceholderScreen, title: 'send_money' },
   Transactions: { component: PlaceholderScreen, title: 'm_nav_history' },
   CreateSavings: { component: PlaceholderScreen, title: 'm_nav_new_goal' },
-  Payments: { component: PlaceholderScreen, title: 'm_nav_payments' },
+  Payments: { component: PaymentsScreen, title: 'm_nav_payments' },
   Notifications: {
     component: NotificationsScreen,
     title: 'm_notif_all_title',
