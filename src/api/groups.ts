@@ -277,6 +277,13 @@ export function presides(membership: Membership | null | undefined): boolean {
   return membership?.is_president === true;
 }
 
+/** A group's id when the app can open the group with it: a non-empty text or a number. */
+export function openableId(group: { id?: unknown } | undefined): GroupId | undefined {
+  const id = group?.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
 /** The late penalty in percent: 10, or 5 for any other value. */
 export function penaltyRateOf(group: Pick<Group, 'penalty_rate'>): 5 | 10 {
   return group.penalty_rate === 10 ? 10 : 5;

@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 import type { TranslationKey } from '../i18n';
 import type { TFunction } from '../i18n/I18nProvider';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
+import { CreateGroupScreen } from '../screens/groups/CreateGroupScreen';
 import { GroupDetailScreen } from '../screens/groups/GroupDetailScreen';
+import { JoinGroupScreen } from '../screens/groups/JoinGroupScreen';
 import { PaymentsScreen } from '../screens/groups/PaymentsScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import type { RootStackParamList, RootStackScreenProps, StackRoute } from './types';
@@ -28,8 +30,8 @@ function forumTitle(t: TFunction, groupName: unknown): string {
  */
 export const SIGNED_IN_SCREENS: { readonly [R in StackRoute]: ScreenEntry<R> } = {
   GroupDetail: { component: GroupDetailScreen, title: 'm_nav_group_detail' },
-  CreateGroup: { component: PlaceholderScreen, title: 'm_nav_create_group' },
-  JoinGroup: { component: PlaceholderScreen, title: 'm_nav_join_group' },
+  CreateGroup: { component: CreateGroupScreen, title: 'm_nav_create_group' },
+  JoinGroup: { component: JoinGroupScreen, title: 'm_nav_join_group' },
   Forum: { component: PlaceholderScreen, title: (t, params) => forumTitle(t, params.groupName) },
   GroupSettings: { component: PlaceholderScreen, title: 'm_nav_group_settings' },
   GroupAccounts: { component: PlaceholderScreen, title: 'm_nav_group_accounts' },
