@@ -28,6 +28,7 @@ import {
 import { entryFor } from './tables';
 import type { Chip } from './tables';
 import { useGroupActions } from './useGroupActions';
+import { ButtonRow } from './ButtonRow';
 
 type Props = RootStackScreenProps<'GroupDetail'>;
 
@@ -178,26 +179,22 @@ export function GroupDetailScreen({ navigation, route }: Props) {
                 </Text>
               </View>
             ) : null}
-            <View style={styles.row}>
-              <View style={styles.half}>
-                <Button
-                  testID="GroupDetailScreen.forum"
-                  title={t('m_groups_forum')}
-                  variant="secondary"
-                  icon="chatbubbles-outline"
-                  onPress={open.forum}
-                />
-              </View>
-              <View style={styles.half}>
-                <Button
-                  testID="GroupDetailScreen.payments"
-                  title={t('m_groups_contributions')}
-                  variant="secondary"
-                  icon="cash-outline"
-                  onPress={open.payments}
-                />
-              </View>
-            </View>
+            <ButtonRow>
+              <Button
+                testID="GroupDetailScreen.forum"
+                title={t('m_groups_forum')}
+                variant="secondary"
+                icon="chatbubbles-outline"
+                onPress={open.forum}
+              />
+              <Button
+                testID="GroupDetailScreen.payments"
+                title={t('m_groups_contributions')}
+                variant="secondary"
+                icon="cash-outline"
+                onPress={open.payments}
+              />
+            </ButtonRow>
             <Button
               testID="GroupDetailScreen.monitor"
               title={t('m_mon_title')}
@@ -220,52 +217,48 @@ export function GroupDetailScreen({ navigation, route }: Props) {
                     {t(group.status === 'suspended' ? 'm_cyc_suspended_note' : 'm_cyc_paused_note')}
                   </Text>
                 </View>
-                <View style={styles.row}>
-                  <View style={styles.half}>
-                    <Button
-                      testID="GroupDetailScreen.resume"
-                      title={t('m_cyc_resume')}
-                      icon="play-outline"
-                      loading={busy}
-                      onPress={actions.resume}
-                    />
-                  </View>
+                <ButtonRow>
+                  <Button
+                    testID="GroupDetailScreen.resume"
+                    size="sm"
+                    title={t('m_cyc_resume')}
+                    icon="play-outline"
+                    loading={busy}
+                    onPress={actions.resume}
+                  />
                   {can.renewWhileHeld ? (
-                    <View style={styles.half}>
-                      <Button
-                        testID="GroupDetailScreen.renewHeld"
-                        title={t('m_gadmin_renew')}
-                        variant="secondary"
-                        loading={busy}
-                        onPress={actions.renew}
-                      />
-                    </View>
+                    <Button
+                      testID="GroupDetailScreen.renewHeld"
+                      size="sm"
+                      title={t('m_gadmin_renew')}
+                      variant="secondary"
+                      loading={busy}
+                      onPress={actions.renew}
+                    />
                   ) : null}
-                </View>
+                </ButtonRow>
               </View>
             ) : (
-              <View style={styles.row}>
-                <View style={styles.half}>
-                  <Button
-                    testID="GroupDetailScreen.pause"
-                    title={t('m_cyc_pause')}
-                    variant="secondary"
-                    icon="pause-outline"
-                    loading={busy}
-                    onPress={() => actions.hold('pause')}
-                  />
-                </View>
-                <View style={styles.half}>
-                  <Button
-                    testID="GroupDetailScreen.suspend"
-                    title={t('m_cyc_suspend')}
-                    variant="secondary"
-                    icon="stop-outline"
-                    loading={busy}
-                    onPress={() => actions.hold('suspend')}
-                  />
-                </View>
-              </View>
+              <ButtonRow>
+                <Button
+                  testID="GroupDetailScreen.pause"
+                  size="sm"
+                  title={t('m_cyc_pause')}
+                  variant="secondary"
+                  icon="pause-outline"
+                  loading={busy}
+                  onPress={() => actions.hold('pause')}
+                />
+                <Button
+                  testID="GroupDetailScreen.suspend"
+                  size="sm"
+                  title={t('m_cyc_suspend')}
+                  variant="secondary"
+                  icon="stop-outline"
+                  loading={busy}
+                  onPress={() => actions.hold('suspend')}
+                />
+              </ButtonRow>
             )}
           </AppearIn>
         ) : null}
@@ -290,31 +283,29 @@ export function GroupDetailScreen({ navigation, route }: Props) {
         {can.adminBlock ? (
           <AppearIn index={4} style={styles.section}>
             <SectionTitle>{t('m_groups_admin_actions')}</SectionTitle>
-            <View style={styles.row}>
+            <ButtonRow>
               {rights.manage_settings ? (
-                <View style={styles.half}>
-                  <Button
-                    testID="GroupDetailScreen.settings"
-                    title={t('m_groups_settings_btn')}
-                    variant="secondary"
-                    icon="settings-outline"
-                    onPress={open.settings}
-                  />
-                </View>
+                <Button
+                  testID="GroupDetailScreen.settings"
+                  size="sm"
+                  title={t('m_groups_settings_btn')}
+                  variant="secondary"
+                  icon="settings-outline"
+                  onPress={open.settings}
+                />
               ) : null}
               {rights.regenerate_code ? (
-                <View style={styles.half}>
-                  <Button
-                    testID="GroupDetailScreen.regen"
-                    title={t('m_groups_regen_code')}
-                    variant="secondary"
-                    icon="refresh-outline"
-                    loading={busy}
-                    onPress={actions.regen}
-                  />
-                </View>
+                <Button
+                  testID="GroupDetailScreen.regen"
+                  size="sm"
+                  title={t('m_groups_regen_code')}
+                  variant="secondary"
+                  icon="refresh-outline"
+                  loading={busy}
+                  onPress={actions.regen}
+                />
               ) : null}
-            </View>
+            </ButtonRow>
           </AppearIn>
         ) : null}
 
@@ -471,8 +462,6 @@ const styles = StyleSheet.create({
   block: { marginTop: SPACE.lg },
   section: { marginTop: SPACE.xl },
   stack: { gap: SPACE.md },
-  row: { flexDirection: 'row', gap: SPACE.md },
-  half: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACE.sm },
   name: { flex: 1, fontSize: 20, fontFamily: FONT_FAMILY.extrabold },
   figures: { flexDirection: 'row', marginTop: SPACE.lg, gap: SPACE.sm },

@@ -11,6 +11,7 @@ import type { TabScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, RADII, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr } from '../../utils/formatters';
+import { ButtonRow } from './ButtonRow';
 import { ProgressBar } from './ProgressBar';
 import { entryFor } from './tables';
 import type { Chip } from './tables';
@@ -96,8 +97,8 @@ export function GroupsScreen({ navigation }: Props) {
         <AppearIn index={0}>
           <Text style={[styles.title, { color: c.textStrong }]}>{t('m_groups_mine')}</Text>
         </AppearIn>
-        <AppearIn index={1} style={styles.buttons}>
-          <View style={styles.button}>
+        <AppearIn index={1}>
+          <ButtonRow>
             <Button
               testID="GroupsScreen.join"
               title={t('m_join_group')}
@@ -105,15 +106,13 @@ export function GroupsScreen({ navigation }: Props) {
               icon="enter-outline"
               onPress={() => navigation.navigate('JoinGroup')}
             />
-          </View>
-          <View style={styles.button}>
             <Button
               testID="GroupsScreen.create"
               title={t('m_groups_create_short')}
               icon="add"
               onPress={() => navigation.navigate('CreateGroup')}
             />
-          </View>
+          </ButtonRow>
         </AppearIn>
       </View>
       <FlatList
@@ -162,8 +161,6 @@ export function GroupsScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   top: { paddingHorizontal: SPACE.lg, paddingTop: SPACE.lg, gap: SPACE.lg },
   title: { fontSize: 28, fontFamily: FONT_FAMILY.extrabold },
-  buttons: { flexDirection: 'row', gap: SPACE.md },
-  button: { flex: 1 },
   list: { padding: SPACE.lg, gap: SPACE.md, flexGrow: 1 },
   placeholders: { gap: SPACE.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm },

@@ -94,7 +94,7 @@ export function VoteDetail({ entries }: { entries: VoteEntry[] }) {
       <Rows>
         {entries.map((entry, i) => (
           <View key={`${String(entry.user_id)}:${i}`} style={styles.row}>
-            <Text numberOfLines={1} style={[styles.rowMain, { color: c.text }]}>
+            <Text numberOfLines={1} style={[styles.rowMain, styles.voter, { color: c.text }]}>
               {entry.name ?? '—'}
             </Text>
             {entry.has_voted === true ? (
@@ -339,6 +339,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   rowTexts: { flex: 1 },
+  voter: { flex: 1 },
   rowMain: { flexShrink: 1, fontSize: 15, fontFamily: FONT_FAMILY.bold },
   muted: { marginTop: 2, fontSize: 12, fontFamily: FONT_FAMILY.medium },
   votedFor: { maxWidth: '55%', fontSize: 14, fontFamily: FONT_FAMILY.bold },
