@@ -12,6 +12,7 @@ const MIORA = 'miora@tavu.test';
 const FAMILY = 1;
 const VOTE = 3;
 const NEW = 4;
+const PAUSED = 5;
 
 /** Every control of the detail that a right or the status decides. */
 const CONTROLS = [
@@ -255,6 +256,27 @@ test.describe('the group detail', () => {
     await page.getByTestId('confirm-dialog-confirm').click();
     await expect(page.getByTestId('GroupDetailScreen.heldNote')).toBeVisible();
     expect(await requestsTo(standin, 'POST', '/groups/1/pause')).toHaveLength(2);
+  });
+
+  test('an action that outlasts the time-out says so, and the controls come back', async ({
+    page,
+    request,
+    standin,
+  }) => {
+    // The app gives up after 15 s. The action is one the server refuses this member, so its late
+    // answer changes nothing, here or in a later test.
+    test.setTimeout(60_000);
+    await signedIn(page, request, HERY);
+    await openGroup(page, PAUSED);
+    await standin.delay('/groups/5/resume', 16_000, 'POST');
+    await page.getByTestId('GroupDetailScreen.resume').click();
+    await expect(page.getByTestId('GroupDetailScreen.resume-spinner')).toBeVisible();
+    await expect(toast(page)).toContainText('Le serveur met trop de temps à répondre. Réessayez.', {
+      timeout: 20_000,
+    });
+    await expect(page.getByTestId('GroupDetailScreen.resume')).toBeEnabled();
+    await expect(page.getByTestId('GroupDetailScreen.status')).toHaveText('En pause');
+    expect(await requestsTo(standin, 'POST', '/groups/5/resume')).toHaveLength(1);
   });
 });
 
