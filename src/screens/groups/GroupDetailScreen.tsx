@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { getGroupDetail } from '../../api/groups';
 import type { GroupOverview, RhythmUnit } from '../../api/groups';
 import { useAuth } from '../../app/AuthProvider';
-import { Button, Card, Screen, Skeleton, StatusChip } from '../../components';
+import { Button, Card, Screen, StatusChip } from '../../components';
 import type { IconName } from '../../components';
 import { AppearIn, PressableScale } from '../../components/motion';
 import { useLoad, useShareText } from '../../hooks';
@@ -29,6 +29,7 @@ import { entryFor } from './tables';
 import type { Chip } from './tables';
 import { useGroupActions } from './useGroupActions';
 import { ButtonRow } from './ButtonRow';
+import { Placeholders } from './Placeholders';
 
 type Props = RootStackScreenProps<'GroupDetail'>;
 
@@ -49,8 +50,6 @@ const UNIT_LABELS: Record<RhythmUnit, TranslationKey> = {
   week: 'm_unit_week',
   month: 'm_unit_month',
 };
-
-const PLACEHOLDERS = [0, 1, 2];
 
 /** "/ mois" for every month, "tous les 2 semaines" for a longer rhythm. */
 function rhythmLabel(t: TFunction, group: GroupOverview): string {
@@ -80,9 +79,7 @@ export function GroupDetailScreen({ navigation, route }: Props) {
   if (!group) {
     return (
       <Screen testID="GroupDetailScreen" edges={['bottom']} style={styles.placeholders}>
-        {PLACEHOLDERS.map((i) => (
-          <Skeleton key={i} testID="GroupDetailScreen.placeholder" height={100} radius={RADII.lg} />
-        ))}
+        <Placeholders count={3} height={100} testID="GroupDetailScreen.placeholder" />
       </Screen>
     );
   }
@@ -457,7 +454,7 @@ function DangerControl({
 }
 
 const styles = StyleSheet.create({
-  placeholders: { padding: SPACE.lg, gap: SPACE.md },
+  placeholders: { padding: SPACE.lg },
   page: { padding: SPACE.lg },
   block: { marginTop: SPACE.lg },
   section: { marginTop: SPACE.xl },

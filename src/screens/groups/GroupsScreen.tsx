@@ -3,15 +3,16 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getGroups } from '../../api/groups';
 import type { Group } from '../../api/groups';
-import { Button, Card, EmptyState, Screen, Skeleton, StatusChip } from '../../components';
+import { Button, Card, EmptyState, Screen, StatusChip } from '../../components';
 import { AppearIn, PressableScale } from '../../components/motion';
 import { useLoad } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
 import type { TabScreenProps } from '../../navigation/types';
-import { FONT_FAMILY, RADII, SPACE } from '../../theme';
+import { FONT_FAMILY, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr } from '../../utils/formatters';
 import { ButtonRow } from './ButtonRow';
+import { Placeholders } from './Placeholders';
 import { ProgressBar } from './ProgressBar';
 import { entryFor } from './tables';
 import type { Chip } from './tables';
@@ -25,8 +26,6 @@ const STATUS_CHIPS: Record<'pending' | 'active' | 'completed' | 'dissolved', Chi
   completed: { label: 'm_status_completed', tone: 'info' },
   dissolved: { label: 'm_groups_status_dissolved', tone: 'neutral' },
 };
-
-const PLACEHOLDERS = [0, 1, 2];
 
 /** The share of the cycle gone by: empty without rounds, full past the last. */
 function roundFraction(group: Pick<Group, 'current_round' | 'total_rounds'>): number {
@@ -132,16 +131,7 @@ export function GroupsScreen({ navigation }: Props) {
         }
         ListEmptyComponent={
           loading ? (
-            <View style={styles.placeholders}>
-              {PLACEHOLDERS.map((i) => (
-                <Skeleton
-                  key={i}
-                  testID="GroupsScreen.placeholder"
-                  height={110}
-                  radius={RADII.lg}
-                />
-              ))}
-            </View>
+            <Placeholders count={3} height={110} testID="GroupsScreen.placeholder" />
           ) : (
             <EmptyState
               testID="GroupsScreen.empty"
@@ -162,7 +152,6 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: SPACE.lg, paddingTop: SPACE.lg, gap: SPACE.lg },
   title: { fontSize: 28, fontFamily: FONT_FAMILY.extrabold },
   list: { padding: SPACE.lg, gap: SPACE.md, flexGrow: 1 },
-  placeholders: { gap: SPACE.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm },
   name: { flex: 1, fontSize: 17, fontFamily: FONT_FAMILY.bold },
   facts: { flexDirection: 'row', gap: SPACE.lg, marginTop: SPACE.sm },

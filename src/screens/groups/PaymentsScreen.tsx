@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getPayments, paidOf, payContribution, remainingOf, totalOf } from '../../api/payments';
 import type { PendingPayment } from '../../api/payments';
-import { Button, Card, EmptyState, Screen, Skeleton, StatusChip, useToast } from '../../components';
+import { Button, Card, EmptyState, Screen, StatusChip, useToast } from '../../components';
 import { AppearIn } from '../../components/motion';
 import { PinInput } from '../../components/PinInput';
 import { useLoad, usePinAction } from '../../hooks';
@@ -14,6 +14,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { parseAmount } from '../../utils/amount';
 import { formatAr, formatDate } from '../../utils/formatters';
 import { AmountSheet } from './AmountSheet';
+import { Placeholders } from './Placeholders';
 import { ProgressBar } from './ProgressBar';
 import { entryFor } from './tables';
 import type { Chip } from './tables';
@@ -24,8 +25,6 @@ const STATUS_CHIPS: Record<'pending' | 'late' | 'paid' | 'defaulted', Chip> = {
   paid: { label: 'm_status_paid', tone: 'success' },
   defaulted: { label: 'm_groups_status_defaulted', tone: 'danger' },
 };
-
-const PLACEHOLDERS = [0, 1, 2];
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -209,16 +208,7 @@ export function PaymentsScreen() {
         }
         ListEmptyComponent={
           loading ? (
-            <View style={styles.placeholders}>
-              {PLACEHOLDERS.map((i) => (
-                <Skeleton
-                  key={i}
-                  testID="PaymentsScreen.placeholder"
-                  height={90}
-                  radius={RADII.lg}
-                />
-              ))}
-            </View>
+            <Placeholders count={3} height={90} testID="PaymentsScreen.placeholder" />
           ) : (
             <EmptyState
               testID="PaymentsScreen.empty"
@@ -256,7 +246,6 @@ export function PaymentsScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: SPACE.lg, gap: SPACE.md, flexGrow: 1 },
-  placeholders: { gap: SPACE.md },
   banner: { borderRadius: RADII.lg, padding: SPACE.lg, marginBottom: SPACE.xs },
   bannerLabel: { color: '#FFFFFF', opacity: 0.85, fontSize: 13, fontFamily: FONT_FAMILY.bold },
   bannerValue: {
