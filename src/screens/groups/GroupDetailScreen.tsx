@@ -196,7 +196,6 @@ export function GroupDetailScreen({ navigation, route }: Props) {
               testID="GroupDetailScreen.monitor"
               title={t('m_mon_title')}
               variant="secondary"
-              icon="pulse-outline"
               onPress={open.monitor}
             />
           </View>

@@ -49,7 +49,7 @@ export interface SegProps<K extends string | number> {
   testID?: string;
 }
 
-/** A row of equal chips, one of them chosen. */
+/** A row of chips, one of them chosen; each as wide as its label needs, sharing what is left. */
 export function Seg<K extends string | number>({
   options,
   value,
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   seg: { flexDirection: 'row', gap: SPACE.sm },
   faded: { opacity: 0.5 },
   chip: {
-    flex: 1,
+    flexGrow: 1,
     minHeight: 42,
     alignItems: 'center',
     justifyContent: 'center',
