@@ -2,6 +2,7 @@ import { expect, test as base } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { Controls, RequestLogEntry } from '../server/context';
+import type { Movement } from '../server/ledger';
 import type { NotificationTargetRow, PushTokenRow } from '../server/records';
 import type { SentMail } from '../server/state';
 
@@ -70,6 +71,11 @@ export class StandInControls {
     reason?: string,
   ): Promise<void> {
     await this.call('post', '/registrations/decide', { email, action, reason });
+  }
+
+  /** A seeded account's wallet balance and its movements, newest first. */
+  wallet(email: string): Promise<{ balance: number; movements: Movement[] }> {
+    return this.call('get', `/wallet?email=${encodeURIComponent(email)}`);
   }
 
   async pushTokens(): Promise<PushTokenRow[]> {

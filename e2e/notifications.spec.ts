@@ -32,9 +32,7 @@ test.describe('notification list', () => {
     await list.getByTestId('NotificationsScreen.row.2').click();
     // The dot goes at once; the target waits for the answer of the mark.
     await expect(list.getByTestId('NotificationsScreen.dot.2')).toHaveCount(0);
-    const groupDetail = page
-      .getByTestId('PlaceholderScreen.route')
-      .filter({ hasText: 'GroupDetail' });
+    const groupDetail = page.getByTestId('GroupDetailScreen');
     await expect(groupDetail).toHaveCount(0);
     await expect(groupDetail).toBeVisible();
 

@@ -96,7 +96,10 @@ test("the export shows the member's data as a summary and in full", async ({ pag
   await expect(page.getByTestId('GdprScreen.m_gdpr_transactions')).toHaveText(
     String(exported.transactions.length),
   );
-  await expect(page.getByTestId('GdprScreen.m_gdpr_groups')).toHaveText('0');
+  expect(exported.groups.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('GdprScreen.m_gdpr_groups')).toHaveText(
+    String(exported.groups.length),
+  );
   await expect(page.getByTestId('GdprScreen.m_gdpr_savings')).toHaveText(
     String(exported.savings.length),
   );

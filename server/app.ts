@@ -22,6 +22,7 @@ import { savingsRoutes } from './routes/savings';
 import { registerRoutes } from './routes/register';
 import { testControlRoutes } from './routes/testControls';
 import { walletRoutes } from './routes/wallet';
+import { tontineRoutes } from './routes/tontine';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -113,6 +114,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(walletRoutes);
       await api.register(registerRoutes);
       await api.register(adminRoutes);
+      await api.register(tontineRoutes);
     },
     { prefix: API_PREFIX },
   );

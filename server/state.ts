@@ -8,6 +8,14 @@ import type {
 } from './records';
 import type { AccountStatusRow } from './accounts';
 import type { AuditRow } from './audit';
+import type {
+  BallotRow,
+  ContributionRow,
+  GroupConfig,
+  GroupRow,
+  MembershipRow,
+  PayoutRow,
+} from './groups/model';
 import type { IdentityCheck } from './identity';
 import type { Movement } from './ledger';
 import type { StoredPicture } from './pictures';
@@ -16,6 +24,7 @@ import type { RegistrationPayment, Signup } from './registration';
 import {
   seedBackOffice,
   seedCountries,
+  seedGroups,
   seedLedger,
   seedNotifications,
   seedProfiles,
@@ -81,6 +90,18 @@ export interface State {
   auditLog: AuditRow[];
   nextAuditId: number;
   accountStatuses: Map<number, AccountStatusRow>;
+  // Tontine groups (server/groups/): each group, who belongs with which role and place in the
+  // rotation, every member's due of every round, the pots paid out, the ballots of the
+  // beneficiary votes, the limits published at /config, and when each member was last seen.
+  groups: GroupRow[];
+  memberships: MembershipRow[];
+  contributions: ContributionRow[];
+  payouts: PayoutRow[];
+  ballots: BallotRow[];
+  groupConfig: GroupConfig;
+  lastSeenAt: Map<number, number>;
+  nextGroupId: number;
+  nextContributionId: number;
 }
 
 export interface StateOptions {
@@ -117,6 +138,7 @@ export function createState(options: StateOptions): State {
     auditLog: [],
     nextAuditId: 1,
     accountStatuses: new Map(),
+    ...seedGroups(),
   };
   // After the ledger seed: it books its members' movements and then breaks one wallet on purpose.
   seedBackOffice(state);

@@ -13,6 +13,8 @@ import { requirePin } from '../pin';
 import { checkPassword, hashPassword } from '../secrets';
 import { TIER_FEES, TIER_LABELS, TIER_ORDER } from '../tiers';
 import { goalsOf } from './savings';
+import { groupsOfMember, membershipOf } from '../groups/cycle';
+import { groupView } from '../groups/views';
 import type { State } from '../state';
 import { profileOf, walletOf } from '../state';
 import { isValidName, isValidPhone } from '../validation';
@@ -34,10 +36,12 @@ function exportedMovements(state: State, user: UserRow) {
   return movementsOf(state, user.id).map(({ user_id: _owner, ...movement }) => movement);
 }
 
-/** The member's tontine groups in the export. */
-function exportedGroups(_state: State, _user: UserRow): unknown[] {
-  // Filled by the groups family once its state stands.
-  return [];
+/** The member's tontine groups in the export, with the member's own role in each. */
+function exportedGroups(state: State, user: UserRow) {
+  return groupsOfMember(state, user.id).map((group) => ({
+    ...groupView(state, group),
+    role: membershipOf(state, group.id, user.id)?.role ?? null,
+  }));
 }
 
 export async function profileRoutes(app: FastifyInstance): Promise<void> {

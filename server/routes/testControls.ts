@@ -7,7 +7,8 @@ import type { NotificationTargetRow } from '../records';
 import { decideRegistrationPayment } from '../registration';
 import type { PaymentDecision } from '../registration';
 import { replaceRule } from '../routeRules';
-import { findUserByEmail } from '../state';
+import { movementsOf } from '../ledger';
+import { findUserByEmail, walletOf } from '../state';
 import { totpFor } from './auth';
 
 /** Knobs for the tests; mounted outside /api/v1 and only when the stand-in runs for tests. */
@@ -113,6 +114,15 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
       operator?.id ?? null,
     );
     return { message };
+  });
+
+  /** A member's wallet balance and movements, newest first, as the ledger holds them. */
+  app.get('/wallet', async (request) => {
+    const { email } = request.query as { email?: string };
+    const user = email ? findUserByEmail(standin.state, email) : undefined;
+    if (!user) throw new HttpError(404, 'no user with that e-mail');
+    const { balance } = walletOf(standin.state, user);
+    return { balance, movements: movementsOf(standin.state, user.id) };
   });
 
   app.get('/push-tokens', async () => ({ tokens: standin.state.pushTokens }));

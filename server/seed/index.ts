@@ -1,5 +1,6 @@
 // The demo data a reset starts from, one file per family.
 export { seedCountries } from './countries';
+export { seedGroups } from './groups';
 export { seedLedger } from './ledger';
 export { seedNotifications } from './notifications';
 export { DEMO_PIN, seedProfiles } from './profiles';

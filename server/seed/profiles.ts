@@ -1,7 +1,7 @@
 import type { ProfileExtras } from '../records';
 import { hashPassword } from '../secrets';
 
-/** Transaction PIN of the seeded members that have one (Hery, Fara and Riana). */
+/** Transaction PIN of the seeded members that have one (Hery, Fara, Riana, Miora and Tojo). */
 export const DEMO_PIN = '1234';
 
 // Hashing once per process keeps repeated resets cheap.
@@ -26,5 +26,7 @@ export function seedProfiles(): Map<number, ProfileExtras> {
     [3, extras('LOVA2026', 0, null)],
     [4, extras('NOMENA26', 0, null)],
     [6, extras('RIANA26', 0, hashedPin)],
+    [7, extras('MIORA026', 0, hashedPin)],
+    [8, extras('TOJO2026', 0, hashedPin)],
   ]);
 }

@@ -102,6 +102,26 @@ function seededUsers(): Seeded[] {
       city: 'Mahajanga',
       created_days_ago: 430,
     },
+    {
+      ...base,
+      id: 7,
+      first_name: 'Miora',
+      last_name: 'Rasolofo',
+      email: 'miora@tavu.test',
+      phone: '0348889900',
+      city: 'Antsirabe',
+      created_days_ago: 80,
+    },
+    {
+      ...base,
+      id: 8,
+      first_name: 'Tojo',
+      last_name: 'Ravelo',
+      email: 'tojo@tavu.test',
+      phone: '0322223344',
+      city: 'Toliara',
+      created_days_ago: 70,
+    },
   ];
   SIGNUP_STEPS.forEach((step, i) => {
     people.push({

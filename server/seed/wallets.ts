@@ -2,7 +2,7 @@ import type { Wallet } from '../records';
 
 /**
  * Balances in ariary: Hery can afford any upgrade, Nomena none; Riana holds more than a bronze
- * tier may spend in a day.
+ * tier may spend in a day; Miora and Tojo pay their dues.
  */
 export function seedWallets(): Map<number, Wallet> {
   const wallet = (id: number, balance: number): [number, Wallet] => [
@@ -15,5 +15,7 @@ export function seedWallets(): Map<number, Wallet> {
     wallet(3, 0),
     wallet(4, 5000),
     wallet(6, 3250000),
+    wallet(7, 60000),
+    wallet(8, 40000),
   ]);
 }

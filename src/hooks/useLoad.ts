@@ -25,6 +25,8 @@ export interface Loaded<T> {
   reload: () => Promise<void>;
   /** Pull-to-refresh: loads again in place under the refreshing flag. */
   refresh: () => Promise<void>;
+  /** Loads again in place, with neither placeholders nor the refreshing flag (after an action). */
+  revalidate: () => Promise<void>;
   /** A local change to what is shown; answers of loads started before it are dropped. */
   setData: (update: T | ((current: T | undefined) => T)) => void;
 }
@@ -87,6 +89,7 @@ export function useLoad<T>(
 
   const reload = useCallback(() => run('loading'), [run]);
   const refresh = useCallback(() => run('refresh'), [run]);
+  const revalidate = useCallback(() => run('silent'), [run]);
   const setData = useCallback(
     (update: T | ((current: T | undefined) => T)) => {
       tickets.supersede();
@@ -101,5 +104,5 @@ export function useLoad<T>(
     [tickets],
   );
 
-  return { ...state, reload, refresh, setData };
+  return { ...state, reload, refresh, revalidate, setData };
 }

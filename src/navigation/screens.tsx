@@ -11,6 +11,10 @@ import { AdminTransactionsScreen } from '../screens/admin/AdminTransactionsScree
 import { AdminUserDetailScreen } from '../screens/admin/AdminUserDetailScreen';
 import { AdminUsersScreen } from '../screens/admin/AdminUsersScreen';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
+import { CreateGroupScreen } from '../screens/groups/CreateGroupScreen';
+import { GroupDetailScreen } from '../screens/groups/GroupDetailScreen';
+import { JoinGroupScreen } from '../screens/groups/JoinGroupScreen';
+import { PaymentsScreen } from '../screens/groups/PaymentsScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { BeneficiaryScreen } from '../screens/profile/BeneficiaryScreen';
 import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
@@ -47,9 +51,9 @@ function forumTitle(t: TFunction, groupName: unknown): string {
  * type check; building a screen replaces its placeholder here.
  */
 export const SIGNED_IN_SCREENS: { readonly [R in StackRoute]: ScreenEntry<R> } = {
-  GroupDetail: { component: PlaceholderScreen, title: 'm_nav_group_detail' },
-  CreateGroup: { component: PlaceholderScreen, title: 'm_nav_create_group' },
-  JoinGroup: { component: PlaceholderScreen, title: 'm_nav_join_group' },
+  GroupDetail: { component: GroupDetailScreen, title: 'm_nav_group_detail' },
+  CreateGroup: { component: CreateGroupScreen, title: 'm_nav_create_group' },
+  JoinGroup: { component: JoinGroupScreen, title: 'm_nav_join_group' },
   Forum: { component: PlaceholderScreen, title: (t, params) => forumTitle(t, params.groupName) },
   GroupSettings: { component: PlaceholderScreen, title: 'm_nav_group_settings' },
   GroupAccounts: { component: PlaceholderScreen, title: 'm_nav_group_accounts' },
@@ -62,7 +66,7 @@ export const SIGNED_IN_SCREENS: { readonly [R in StackRoute]: ScreenEntry<R> } =
   Send: { component: SendScreen, title: 'send_money' },
   Transactions: { component: TransactionsScreen, title: 'm_nav_history' },
   CreateSavings: { component: CreateSavingsScreen, title: 'm_nav_new_goal' },
-  Payments: { component: PlaceholderScreen, title: 'm_nav_payments' },
+  Payments: { component: PaymentsScreen, title: 'm_nav_payments' },
   Notifications: {
     component: NotificationsScreen,
     title: 'm_notif_all_title',

@@ -3,6 +3,7 @@ import type { ComponentProps, ComponentType } from 'react';
 
 import type { TranslationKey } from '../i18n';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
+import { GroupsScreen } from '../screens/groups/GroupsScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { SavingsScreen } from '../screens/savings/SavingsScreen';
 import { WalletScreen } from '../screens/wallet/WalletScreen';
@@ -22,7 +23,7 @@ export interface TabEntry<R extends TabRoute> {
 export const TABS: { readonly [R in TabRoute]: TabEntry<R> } = {
   Dashboard: { component: PlaceholderScreen, label: 'nav_home', icon: 'home' },
   Wallet: { component: WalletScreen, label: 'nav_wallet', icon: 'wallet' },
-  Groups: { component: PlaceholderScreen, label: 'nav_groups', icon: 'people' },
+  Groups: { component: GroupsScreen, label: 'nav_groups', icon: 'people' },
   Savings: { component: SavingsScreen, label: 'nav_savings', icon: 'trending-up' },
   Profile: { component: ProfileScreen, label: 'nav_profile', icon: 'person' },
 };

@@ -297,8 +297,10 @@ describe('personal data', () => {
       exported_at: expect.any(String),
       profile: { email: HERY },
       wallet: { wallet_id: 'TV00000001', tier: 'silver', balance },
-      groups: [],
     });
+    const memberships = server.standin.state.memberships.filter((row) => row.user_id === 1);
+    expect(exported.groups).toHaveLength(memberships.length);
+    expect(exported.groups?.[0]).toEqual(expect.objectContaining({ role: expect.any(String) }));
     expect(exported.transactions).toHaveLength(movementsOf(server.standin.state, 1).length);
     const ownGoals = server.standin.state.savingsGoals.filter((goal) => goal.user_id === 1);
     expect(exported.savings).toHaveLength(ownGoals.length);

@@ -64,6 +64,23 @@ describe('useLoad', () => {
     });
   });
 
+  it('revalidates in place: no placeholders, no refreshing flag, what was shown kept on failure', async () => {
+    const { calls, fetch } = fetches();
+    const { result } = renderHook(() => useLoad(fetch, []));
+    await act(async () => calls[0].resolve('first'));
+    let done!: Promise<void>;
+    act(() => {
+      done = result.current.revalidate();
+    });
+    expect(result.current).toMatchObject({ data: 'first', status: 'ready', refreshing: false });
+    await act(async () => calls[1].reject(new Error('Hors ligne')));
+    await done;
+    expect(result.current).toMatchObject({ data: 'first', status: 'ready', error: 'Hors ligne' });
+    act(() => void result.current.revalidate());
+    await act(async () => calls[2].resolve('second'));
+    expect(result.current.data).toBe('second');
+  });
+
   it('fails with nothing to show when the first load fails, and a reload can mend it', async () => {
     const { calls, fetch } = fetches();
     const { result } = renderHook(() => useLoad(fetch, []));

@@ -56,6 +56,7 @@ export const GROUPS = defineTable({
     m_groups_join_sub: "Entrez le code d'invitation que l'administrateur du groupe vous a partagé.",
     m_groups_code_ph: 'Ex : TAVU-AB12CD',
     m_groups_join_err_code: "Entrez le code d'invitation.",
+    m_groups_join_err_format: "Ce code d'invitation n'est pas valide.",
     m_groups_joined: 'Vous avez rejoint « :name »',
     m_groups_joined_generic: 'Vous avez rejoint le groupe',
 
@@ -286,6 +287,7 @@ export const GROUPS = defineTable({
     m_groups_join_sub: "Ampidiro ny kaody fidirana nozarain'ny mpitantana ny vondrona taminao.",
     m_groups_code_ph: 'Ohatra: TAVU-AB12CD',
     m_groups_join_err_code: 'Ampidiro ny kaody fidirana.',
+    m_groups_join_err_format: 'Tsy mety io kaody fidirana io.',
     m_groups_joined: "Tafiditra ao amin'ny « :name » ianao",
     m_groups_joined_generic: "Tafiditra ao amin'ny vondrona ianao",
 
@@ -518,6 +520,7 @@ export const GROUPS = defineTable({
     m_groups_join_sub: 'Enter the invitation code the group admin shared with you.',
     m_groups_code_ph: 'E.g. TAVU-AB12CD',
     m_groups_join_err_code: 'Enter the invitation code.',
+    m_groups_join_err_format: 'This invitation code is not valid.',
     m_groups_joined: 'You joined “:name”',
     m_groups_joined_generic: 'You joined the group',
 

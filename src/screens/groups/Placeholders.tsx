@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Skeleton } from '../../components';
+import { RADII, SPACE } from '../../theme';
+
+/** The pulsing blocks a list or page shows until its first answer. */
+export function Placeholders({
+  count,
+  height,
+  testID,
+}: {
+  count: number;
+  height: number;
+  testID: string;
+}) {
+  return (
+    <View style={styles.column}>
+      {Array.from({ length: count }, (_, i) => (
+        <Skeleton key={i} testID={testID} height={height} radius={RADII.lg} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ column: { gap: SPACE.md } });
