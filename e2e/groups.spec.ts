@@ -7,6 +7,7 @@ import { openRoute, startSignedIn } from './session';
 const HERY = 'hery@tavu.test';
 const NOMENA = 'nomena@tavu.test';
 const MIORA = 'miora@tavu.test';
+const MIORA_ID = 7;
 
 /** The seeded groups the journeys use. */
 const FAMILY = 1;
@@ -193,8 +194,8 @@ test.describe('the group detail', () => {
     ];
     await signedIn(page, request, NOMENA);
     const ballots: [Page, number][] = [
-      [phones[0], 6],
-      [phones[1], 6],
+      [phones[0], MIORA_ID],
+      [phones[1], MIORA_ID],
       [phones[2], 1],
     ];
     const alerts: string[] = [];

@@ -33,7 +33,7 @@ test.describe('the back-office entry', () => {
     await openProfile(page);
     await expect(page.getByTestId('ProfileScreen.operator')).toBeVisible();
     await page.getByTestId('ProfileScreen.row.AdminDashboard').click();
-    await expect(page.getByText('AdminDashboard', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('AdminDashboardScreen')).toBeVisible();
   });
 
   test('a member does not see it', async ({ page, request }) => {
