@@ -7,7 +7,7 @@ import { movementsOf } from '../ledger';
 import { publicMovement, walletView } from './wallet';
 
 /** Movements the home screen is given, newest first; the history holds the rest. */
-export const DASHBOARD_RECENT_COUNT = 10;
+const RECENT_COUNT = 10;
 
 export async function dashboardRoutes(app: FastifyInstance): Promise<void> {
   app.addHook('preHandler', authenticate);
@@ -22,9 +22,7 @@ export async function dashboardRoutes(app: FastifyInstance): Promise<void> {
       wallet: walletView(state(), user),
       stats,
       next_contribution,
-      recent_transactions: movementsOf(state(), user.id)
-        .slice(0, DASHBOARD_RECENT_COUNT)
-        .map(publicMovement),
+      recent_transactions: movementsOf(state(), user.id).slice(0, RECENT_COUNT).map(publicMovement),
     };
   });
 }

@@ -24,7 +24,7 @@ import { ShortcutTiles } from './ShortcutTiles';
 type Props = TabScreenProps<'Dashboard'>;
 
 /** The movements the home screen shows; the history holds the rest. */
-export const DASHBOARD_RECENT_COUNT = 5;
+const RECENT_COUNT = 5;
 
 const ACTIONS: { route: 'Send' | 'Topup' | 'Withdraw'; icon: IconName; label: TranslationKey }[] = [
   { route: 'Send', icon: 'paper-plane-outline', label: 'send_money' },
@@ -53,7 +53,7 @@ export function DashboardScreen({ navigation }: Props) {
     reloadOnFocus: true,
   });
   const firstLoad = status === 'loading';
-  const recent = (summary?.recent_transactions ?? []).slice(0, DASHBOARD_RECENT_COUNT);
+  const recent = (summary?.recent_transactions ?? []).slice(0, RECENT_COUNT);
   const name = typeof user?.first_name === 'string' ? trimWhiteSpace(user.first_name) : '';
 
   return (
