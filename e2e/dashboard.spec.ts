@@ -1,16 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { ar, enterPin, goBack } from './screens';
 import { startSignedIn } from './session';
 
 const HERY = 'hery@tavu.test';
 const NOMENA = 'nomena@tavu.test';
-
-/** An amount as the French screens write it, whatever blank groups its digits. */
-function ar(amount: number): RegExp {
-  const digits = String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '\\s');
-  return new RegExp(`^[−+]?${digits}\\sAr$`);
-}
 
 // A row's icon and amount carry ids under the row's own.
 const rows =
@@ -22,14 +17,6 @@ async function openHome(page: Page): Promise<Locator> {
   const home = page.getByTestId('DashboardScreen');
   await expect(home.getByTestId('DashboardScreen.balance-balance')).toBeVisible();
   return home;
-}
-
-/** The header's back link of the screen on top. */
-async function goBack(page: Page) {
-  await page
-    .getByRole('link', { name: /, back$/ })
-    .last()
-    .click();
 }
 
 test.describe('home dashboard', () => {
@@ -79,7 +66,7 @@ test.describe('home dashboard', () => {
     await topup.getByTestId('TopupScreen.amount').fill('20 000');
     await topup.getByTestId('TopupScreen.operator.mvola').click();
     await topup.getByTestId('TopupScreen.submit').click();
-    for (const digit of '1234') await page.getByTestId(`TopupScreen.pin-key-${digit}`).click();
+    await enterPin(page, 'TopupScreen');
     await expect(page.getByText('Rechargement effectué')).toBeVisible();
 
     await expect(home.getByTestId('DashboardScreen.balance-balance')).toHaveText(ar(170000));
