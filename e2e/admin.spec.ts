@@ -3,6 +3,7 @@ import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test
 import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expect, presetStorage, test } from './fixtures';
 import type { StandInControls } from './fixtures';
+import { goBack } from './screens';
 import { DEMO_PASSWORD, openRoute, startSignedIn } from './session';
 
 const OPERATOR = 'admin@tavu.test';
@@ -29,15 +30,6 @@ async function openSection(page: Page, route: string): Promise<Locator> {
   const shown = page.getByTestId(`${route}Screen`);
   await expect(shown).toBeVisible();
   return shown;
-}
-
-/** The header's back arrow of the screen on top ("<title below>, back"). */
-async function goBack(page: Page): Promise<void> {
-  await page
-    .getByRole('link', { name: /, back$/ })
-    .filter({ visible: true })
-    .last()
-    .click();
 }
 
 async function confirmDialog(page: Page, message: RegExp | string): Promise<void> {

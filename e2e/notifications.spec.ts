@@ -11,6 +11,17 @@ const dots = '[data-testid^="NotificationsScreen.dot."]';
 /** The home tab's badge; the tab bar draws each icon twice (focused and not). */
 const badge = (page: Page) => page.getByTestId('TabIcon.badge').first();
 
+/** Opens the unread notices from the home screen's bell, and from there every notice. */
+async function openFromBell(page: Page, view: 'unread' | 'all') {
+  await page.getByTestId('DashboardScreen.bell').click();
+  if (view === 'all') {
+    await page
+      .getByTestId('NotificationsScreen')
+      .getByText('Voir toutes les notifications')
+      .click();
+  }
+}
+
 test.describe('notification list', () => {
   test.beforeEach(async ({ page, request }) => {
     await startSignedIn(page, request, HERY);
@@ -24,7 +35,7 @@ test.describe('notification list', () => {
     standin,
   }) => {
     await standin.delay('/notifications/2/read', 400, 'POST');
-    await openRoute(page, 'NotificationsNew');
+    await openFromBell(page, 'unread');
     const list = page.getByTestId('NotificationsScreen');
     await expect(list.locator(rows)).toHaveCount(4);
     await expect(list.locator(dots)).toHaveCount(4);
@@ -46,7 +57,7 @@ test.describe('notification list', () => {
     page,
     standin,
   }) => {
-    await openRoute(page, 'Notifications');
+    await openFromBell(page, 'all');
     const list = page.getByTestId('NotificationsScreen');
     await expect(list.locator(rows)).toHaveCount(6);
     await expect(list.locator(dots)).toHaveCount(4);
@@ -64,7 +75,7 @@ test.describe('notification list', () => {
   });
 
   test('a notice naming a tab opens that tab', async ({ page }) => {
-    await openRoute(page, 'Notifications');
+    await openFromBell(page, 'all');
     await page.getByTestId('NotificationsScreen.row.3').click();
     await expect(page.getByRole('tab', { name: /Wallet/, selected: true })).toBeVisible();
   });

@@ -42,8 +42,7 @@ export function storedSessionKeys(page: Page): Promise<string[]> {
 
 /**
  * Opens a route as a notice tap would, through the navigation handed to the screen that is
- * shown. The web build has no address for each route, and the list's own entry (the home
- * dashboard's bell) is not in the app yet.
+ * shown: the web build has no address for each route.
  */
 export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
   await page.locator('[data-testid$="Screen"]').first().waitFor();

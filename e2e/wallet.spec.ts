@@ -2,17 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import type { StandInControls } from './fixtures';
+import { ar, enterPin, goBack } from './screens';
 import { startSignedIn } from './session';
 
 const HERY = 'hery@tavu.test';
 const RICHE = 'riche@tavu.test';
 const FARA_WALLET = 'TV00000002';
-
-/** An amount as the French screens write it, whatever blank groups its digits. */
-function ar(amount: number): RegExp {
-  const digits = String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '\\s');
-  return new RegExp(`^[−+]?${digits}\\sAr$`);
-}
 
 // A row's icon and amount carry ids under the row's own.
 const rows =
@@ -26,25 +21,10 @@ async function openWallet(page: Page): Promise<Locator> {
   return wallet;
 }
 
-/** The header's back link of the screen on top. */
-async function goBack(page: Page) {
-  await page
-    .getByRole('link', { name: /, back$/ })
-    .last()
-    .click();
-}
-
 /** Scrolls a list to its end as a member would, with the wheel over it. */
 async function scrollToEnd(page: Page, list: Locator) {
   await list.hover();
   await page.mouse.wheel(0, 10_000);
-}
-
-/** Types the PIN on the pad of `screen` and waits for the pad to hand it over. */
-async function enterPin(page: Page, screen: string, pin = '1234') {
-  const pad = page.getByTestId(`${screen}.pin`);
-  for (const digit of pin) await page.getByTestId(`${screen}.pin-key-${digit}`).click();
-  await expect(pad).toHaveCount(0);
 }
 
 /** The queries of the requests to `path` so far, oldest first. */

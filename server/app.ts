@@ -16,6 +16,7 @@ import { pictureRoutes } from './pictures';
 import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
 import { countryRoutes } from './routes/countries';
+import { dashboardRoutes } from './routes/dashboard';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
 import { savingsRoutes } from './routes/savings';
@@ -115,6 +116,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(registerRoutes);
       await api.register(adminRoutes);
       await api.register(tontineRoutes);
+      await api.register(dashboardRoutes);
     },
     { prefix: API_PREFIX },
   );

@@ -25,7 +25,7 @@ export const WALLET_RULES = {
 } as const;
 
 /** A movement as the history lists it. */
-function publicMovement({ id, type, amount, description, created_at }: Movement) {
+export function publicMovement({ id, type, amount, description, created_at }: Movement) {
   return { id, type, amount, description, created_at };
 }
 
@@ -64,15 +64,20 @@ function walletOwner(state: State, walletId: string): UserRow | undefined {
 
 const fullName = (user: UserRow) => `${user.first_name} ${user.last_name}`;
 
+/** The member's wallet as the interface gives it. */
+export function walletView(state: State, user: UserRow) {
+  const wallet = walletOf(state, user);
+  return { wallet_id: wallet.wallet_id, balance: wallet.balance, tier: user.wallet_tier };
+}
+
 export async function walletRoutes(app: FastifyInstance): Promise<void> {
   app.addHook('preHandler', authenticate);
   const state = () => app.standin.state;
 
   app.get('/wallet', async (request) => {
     const user = currentUser(request);
-    const wallet = walletOf(state(), user);
     return {
-      wallet: { wallet_id: wallet.wallet_id, balance: wallet.balance, tier: user.wallet_tier },
+      wallet: walletView(state(), user),
       limits: spendingLimits(state(), user),
     };
   });

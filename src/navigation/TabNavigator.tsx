@@ -10,17 +10,13 @@ import { useT } from '../i18n/I18nProvider';
 import { useNotifs } from '../app/NotifProvider';
 import { useTheme } from '../theme/ThemeProvider';
 import { FONT_FAMILY, SEMANTIC } from '../theme';
+import { badgeText } from '../utils/badge';
 import { TAB_ROUTES } from './routes';
 import { TABS } from './tabs';
 import type { TabGlyph } from './tabs';
 import type { TabParamList, TabRoute } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-/** The badge text: the count itself up to 9, "9+" beyond. */
-export function badgeText(count: number): string {
-  return count > 9 ? '9+' : String(count);
-}
 
 export function TabIcon({ name, color, count }: { name: TabGlyph; color: string; count?: number }) {
   return (

@@ -2,7 +2,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ComponentType } from 'react';
 
 import type { TranslationKey } from '../i18n';
-import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { GroupsScreen } from '../screens/groups/GroupsScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { SavingsScreen } from '../screens/savings/SavingsScreen';
@@ -21,7 +21,7 @@ export interface TabEntry<R extends TabRoute> {
 
 /** The five tabs of `Main`, in their order; building a tab replaces its placeholder here. */
 export const TABS: { readonly [R in TabRoute]: TabEntry<R> } = {
-  Dashboard: { component: PlaceholderScreen, label: 'nav_home', icon: 'home' },
+  Dashboard: { component: DashboardScreen, label: 'nav_home', icon: 'home' },
   Wallet: { component: WalletScreen, label: 'nav_wallet', icon: 'wallet' },
   Groups: { component: GroupsScreen, label: 'nav_groups', icon: 'people' },
   Savings: { component: SavingsScreen, label: 'nav_savings', icon: 'trending-up' },

@@ -51,6 +51,12 @@ const DATE_TIME_OPTIONS: Intl.DateTimeFormatOptions = {
 
 const PLAIN_DECIMAL = /^[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;
 
+/** Whether a value reads as an amount of its own: a finite number, or plain decimal text. */
+export function isAmount(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && PLAIN_DECIMAL.test(trimWhiteSpace(value));
+}
+
 /** A number as is (NaN as 0); a text in plain decimal notation, the empty text as 0; else 0. */
 export function amountValue(value: unknown): number {
   if (typeof value === 'number') return Number.isNaN(value) ? 0 : value;

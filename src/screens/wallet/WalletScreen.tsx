@@ -1,9 +1,8 @@
-import { Fragment } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getTransactions, getWallet } from '../../api/wallet';
 import type { WalletSummary } from '../../api/wallet';
-import { BalanceHeader, Card, EmptyState, Screen, Skeleton } from '../../components';
+import { BalanceHeader, Card, Screen, Skeleton } from '../../components';
 import type { IconName } from '../../components';
 import { AppearIn } from '../../components/motion';
 import { useLoad } from '../../hooks';
@@ -14,7 +13,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { formatAr } from '../../utils/formatters';
 import { BalanceAction } from './BalanceAction';
-import { MovementRow, MovementSeparator } from './MovementRow';
+import { RecentMovements } from './RecentMovements';
 
 type Props = TabScreenProps<'Wallet'>;
 
@@ -129,42 +128,15 @@ export function WalletScreen({ navigation }: Props) {
         ) : null}
 
         <AppearIn index={3}>
-          <View style={styles.sectionHead}>
-            <Text style={[styles.sectionTitle, { color: c.textStrong }]}>{t('m_history')}</Text>
-            <Pressable
-              testID="WalletScreen.seeAll"
-              accessibilityRole="link"
-              hitSlop={8}
-              onPress={() => navigation.navigate('Transactions')}
-            >
-              <Text style={[styles.link, { color: c.primary }]}>{t('m_wallet_see_all')}</Text>
-            </Pressable>
-          </View>
-          <Card testID="WalletScreen.history" style={styles.history}>
-            {firstLoad ? (
-              [0, 1, 2].map((i) => (
-                <Skeleton
-                  key={i}
-                  testID="WalletScreen.history.placeholder"
-                  height={40}
-                  style={styles.rowPlaceholder}
-                />
-              ))
-            ) : recent.length === 0 ? (
-              <EmptyState
-                testID="WalletScreen.history.empty"
-                icon="receipt-outline"
-                title={t('m_empty_tx')}
-              />
-            ) : (
-              recent.map((item, i) => (
-                <Fragment key={String(item.id)}>
-                  {i > 0 ? <MovementSeparator /> : null}
-                  <MovementRow item={item} testID={`WalletScreen.row.${item.id}`} />
-                </Fragment>
-              ))
-            )}
-          </Card>
+          <RecentMovements
+            title={t('m_history')}
+            seeAllLabel={t('m_wallet_see_all')}
+            onSeeAll={() => navigation.navigate('Transactions')}
+            items={recent}
+            loading={firstLoad}
+            screenTestID="WalletScreen"
+            listTestID="WalletScreen.history"
+          />
         </AppearIn>
       </ScrollView>
     </Screen>
@@ -185,14 +157,4 @@ const styles = StyleSheet.create({
   track: { height: 8, borderRadius: RADII.full, marginTop: SPACE.md, overflow: 'hidden' },
   fill: { height: 8, borderRadius: RADII.full },
   remaining: { marginTop: SPACE.sm, fontSize: 13, fontFamily: FONT_FAMILY.medium },
-  sectionHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: SPACE.sm,
-  },
-  sectionTitle: { fontSize: 18, fontFamily: FONT_FAMILY.extrabold },
-  link: { fontSize: 14, fontFamily: FONT_FAMILY.bold },
-  history: { paddingVertical: SPACE.xs },
-  rowPlaceholder: { marginVertical: SPACE.sm },
 });
