@@ -315,9 +315,9 @@ describe('identity checks sent with a sign-up', () => {
       .filter(
         (notice) => notice.user_id === operator.id && notice.target?.screen === 'AdminKycReview',
       )
-      .map((notice) => notice.target?.params?.userId);
+      .map((notice) => (notice.target?.params as { userId: number }).userId);
     expect(targets).toHaveLength(1);
-    const review = await getKycReview(targets[0] as number);
+    const review = await getKycReview(targets[0]);
     expect(review.user).toMatchObject({ email: WAITING });
     expect(review.document_data_uri).toMatch(/^data:image\/png;base64,/);
     expect(review.selfie_data_uri).toMatch(/^data:image\/png;base64,/);
