@@ -35,11 +35,13 @@ function useDecisions(latest: RegistrationDecision | undefined): Decisions {
   return decisions;
 }
 
+const DECIDED = ['confirmed', 'rejected'];
+
+/** A row the server still gives as waiting shows the decision taken; a decided one, the server's. */
 function withDecision(row: RegistrationPayment, decisions: Decisions): RegistrationPayment {
   const decision = decisions.get(String(row.id));
-  return decision
-    ? { ...row, status: decision.status, rejection_reason: decision.rejection_reason }
-    : row;
+  if (!decision || DECIDED.includes(String(row.status))) return row;
+  return { ...row, status: decision.status, rejection_reason: decision.rejection_reason };
 }
 
 export function AdminRegistrationsScreen({ navigation, route }: Props) {

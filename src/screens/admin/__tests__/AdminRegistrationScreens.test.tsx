@@ -228,6 +228,26 @@ describe('AdminRegistrationsScreen', () => {
     },
   );
 
+  it('shows the status the server gives a decided payment over the one handed back', async () => {
+    const { navigation } = await openList();
+    act(() => navigation.navigate('AdminRegistrationDetail', { registration: { id: WAITING } }));
+    await act(() => adminApi.rejectRegistration(WAITING, 'Décidé ailleurs'));
+    const decided: RegistrationDecision = {
+      id: WAITING,
+      status: 'confirmed',
+      rejection_reason: null,
+    };
+    act(() =>
+      navigation.dispatch(StackActions.popTo('AdminRegistrations', { decided }, { merge: true })),
+    );
+    await waitFor(() => expect(requestsTo(server, 'GET', LIST)).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByTestId(`AdminRegistrationsScreen.status.${WAITING}`)).toHaveTextContent(
+        'Rejeté',
+      ),
+    );
+  });
+
   it("reloads page 1 on coming back and shows the server's status", async () => {
     const { navigation } = await openList();
     act(() => navigation.navigate('AdminRegistrationDetail', { registration: { id: WAITING } }));
