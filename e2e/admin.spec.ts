@@ -1,67 +1,14 @@
-import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import { confirmDialog, memberSignIn, openBackOffice, openSection, queriesOf } from './backOffice';
+import { expect, test } from './fixtures';
+import { goBack, scrollToEnd } from './screens';
+import { openRoute, startSignedIn } from './session';
 
-import { PREF_KEYS } from '../src/theme/storageKeys';
-import { expect, presetStorage, test } from './fixtures';
-import type { StandInControls } from './fixtures';
-import { goBack } from './screens';
-import { DEMO_PASSWORD, openRoute, startSignedIn } from './session';
-
-const OPERATOR = 'admin@tavu.test';
 const NOMENA = 'nomena@tavu.test';
 
 const userRows = '[data-testid^="AdminUsersScreen.row."]';
 const kycRows = '[data-testid^="AdminKycScreen.row."]';
 const auditRows = '[data-testid^="AdminAuditScreen.row."]';
 const txRows = '[data-testid^="AdminTransactionsScreen.row."]';
-
-/** The operator signed in, on the back-office home reached from the profile tab. */
-async function openBackOffice(page: Page, request: APIRequestContext): Promise<Locator> {
-  await startSignedIn(page, request, OPERATOR);
-  await page.goto('/');
-  await page.getByTestId('Tab.Profile').click();
-  await page.getByTestId('ProfileScreen.row.AdminDashboard').click();
-  const dashboard = page.getByTestId('AdminDashboardScreen');
-  await expect(dashboard.getByTestId('AdminDashboardScreen.stat.total_users')).toHaveText(/^\d+$/);
-  return dashboard;
-}
-
-async function openSection(page: Page, route: string): Promise<Locator> {
-  await page.getByTestId(`AdminDashboardScreen.section.${route}`).click();
-  const shown = page.getByTestId(`${route}Screen`);
-  await expect(shown).toBeVisible();
-  return shown;
-}
-
-async function confirmDialog(page: Page, message: RegExp | string): Promise<void> {
-  await expect(page.getByTestId('confirm-dialog-message')).toHaveText(message);
-  await page.getByTestId('confirm-dialog-confirm').click();
-  await expect(page.getByTestId('confirm-dialog-message')).toHaveCount(0);
-}
-
-/** Scrolls a list to its end with the wheel, as a person would, so that it asks for more. */
-async function scrollToEnd(page: Page, list: Locator): Promise<void> {
-  await list.hover();
-  await page.mouse.wheel(0, 20_000);
-}
-
-function queriesOf(requests: Awaited<ReturnType<StandInControls['requests']>>, path: string) {
-  return requests
-    .filter((entry) => entry.method === 'GET' && entry.path === path)
-    .map((entry) => Object.fromEntries(new URLSearchParams(entry.query)));
-}
-
-/** The member's own try at signing in, in a browser of its own; gives its page. */
-async function memberSignIn(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await presetStorage(page, { [PREF_KEYS.ONBOARDED]: '1' });
-  await page.goto('/');
-  const login = page.getByTestId('LoginScreen');
-  await login.getByPlaceholder('Adresse e-mail').fill(NOMENA);
-  await login.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
-  await login.getByText('Se connecter').click();
-  return page;
-}
 
 test.describe('the back-office', () => {
   test('searches and pages the users, and switches an account off and on again', async ({
@@ -116,7 +63,7 @@ test.describe('the back-office', () => {
     // The file reloads: the button now offers the opposite.
     await expect(file.getByText('Activer le compte')).toBeVisible();
 
-    const member = await memberSignIn(browser, baseURL as string);
+    const member = await memberSignIn(browser, baseURL as string, NOMENA);
     await expect(member.getByTestId('LoginScreen.error')).toHaveText('Ce compte est désactivé.');
 
     await file.getByText('Activer le compte').click();
@@ -142,7 +89,8 @@ test.describe('the back-office', () => {
   }) => {
     await openBackOffice(page, request);
     const queue = await openSection(page, 'AdminKyc');
-    await expect(queue.locator(kycRows)).toHaveCount(2);
+    // Two members, and the newcomer whose documents came with the sign-up.
+    await expect(queue.locator(kycRows)).toHaveCount(3);
 
     await queue.getByText('Miora Rakotobe').click();
     const review = page.getByTestId('AdminKycReviewScreen');
@@ -159,20 +107,49 @@ test.describe('the back-office', () => {
     await confirmDialog(page, 'Approuver le KYC de cet utilisateur ?');
     await expect(page.getByTestId('toast')).toContainText('KYC approuvé');
 
-    await expect(queue.locator(kycRows)).toHaveCount(1);
+    await expect(queue.locator(kycRows)).toHaveCount(2);
     await queue.getByText('Tojo Andriamihaja').click();
     await expect(review.getByText('tojo.andriamihaja@tavu.test')).toBeVisible();
     await review.getByTestId('AdminKycReviewScreen.reason').fill('  Photo floue  ');
     await review.getByTestId('AdminKycReviewScreen.reject').click();
     await confirmDialog(page, 'Rejeter le KYC de cet utilisateur ?');
     await expect(page.getByTestId('toast')).toContainText('KYC rejeté');
-    await expect(queue.getByText('Aucun KYC en attente')).toBeVisible();
+    await expect(queue.locator(kycRows)).toHaveCount(1);
+    await expect(queue.locator(kycRows)).toContainText('Inscrit review');
 
     await goBack(page);
     const audit = await openSection(page, 'AdminAudit');
     await expect(audit.locator(auditRows).nth(0)).toContainText('kyc.reject');
     await expect(audit.locator(auditRows).nth(0)).toContainText('"reason":"Photo floue"');
     await expect(audit.locator(auditRows).nth(1)).toContainText('kyc.approve');
+  });
+
+  test('reads the groups, searched by name as plain text', async ({ page, request, standin }) => {
+    const dashboard = await openBackOffice(page, request);
+    await expect(dashboard.getByTestId('AdminDashboardScreen.stat.total_groups')).toHaveText('8');
+    await expect(dashboard.getByTestId('AdminDashboardScreen.stat.active_groups')).toHaveText('3');
+    const groups = await openSection(page, 'AdminGroups');
+    const total = groups.getByTestId('AdminGroupsScreen.total');
+    await expect(total).toHaveText('8 au total');
+    const family = groups.getByTestId('AdminGroupsScreen.row.1');
+    await expect(family).toContainText('🇲🇬 Tavu Famille Rakoto');
+    await expect(family.getByTestId('AdminGroupsScreen.status.1')).toHaveText('active');
+    await expect(family.getByTestId('AdminGroupsScreen.facts.1')).toHaveText(
+      /^5 membres · 10\s000 Ar · Tour 2\/5$/,
+    );
+    await expect(groups).not.toContainText(/null|undefined|NaN/);
+
+    const search = groups.getByTestId('AdminGroupsScreen.search');
+    await standin.clearRequests();
+    await search.pressSequentially('mahaj', { delay: 30 });
+    await expect(total).toHaveText('1 au total');
+    await expect(groups.locator('[data-testid^="AdminGroupsScreen.row."]')).toHaveCount(1);
+    await expect(groups).toContainText('Tontine Mahajanga');
+    const searches = queriesOf(await standin.requests(), '/admin/groups').map((q) => q.search);
+    expect(searches).toEqual(['mahaj']);
+    await search.fill('%');
+    await expect(groups.getByText('Aucun groupe trouvé')).toBeVisible();
+    await expect(total).toHaveText('0 au total');
   });
 
   test('reads the transactions and the reconciliation with its discrepancy', async ({

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -22,4 +22,10 @@ export async function enterPin(page: Page, screen: string, pin = '1234'): Promis
   const pad = page.getByTestId(`${screen}.pin`);
   for (const digit of pin) await page.getByTestId(`${screen}.pin-key-${digit}`).click();
   await expect(pad).toHaveCount(0);
+}
+
+/** Scrolls a list to its end with the wheel, as a person would, so that it asks for more. */
+export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  await list.hover();
+  await page.mouse.wheel(0, 20_000);
 }

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import type { StandInControls } from './fixtures';
-import { ar, enterPin, goBack } from './screens';
+import { ar, enterPin, goBack, scrollToEnd } from './screens';
 import { startSignedIn } from './session';
 
 const HERY = 'hery@tavu.test';
@@ -19,12 +19,6 @@ async function openWallet(page: Page): Promise<Locator> {
   const wallet = page.getByTestId('WalletScreen');
   await expect(wallet.getByTestId('WalletScreen.balance-balance')).toBeVisible();
   return wallet;
-}
-
-/** Scrolls a list to its end as a member would, with the wheel over it. */
-async function scrollToEnd(page: Page, list: Locator) {
-  await list.hover();
-  await page.mouse.wheel(0, 10_000);
 }
 
 /** The queries of the requests to `path` so far, oldest first. */

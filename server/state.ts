@@ -30,6 +30,7 @@ import {
   seedProfiles,
   seedSavingsGoals,
   seedRegistrationPayments,
+  seedSignupIdentityChecks,
   seedSignups,
   seedUsers,
   seedWallets,
@@ -113,6 +114,7 @@ export function createState(options: StateOptions): State {
   const ledger = seedLedger(wallets);
   const users = seedUsers();
   const registrationPayments = seedRegistrationPayments(users);
+  const identityChecks = seedSignupIdentityChecks(users);
   const state: State = {
     users,
     countries: seedCountries(),
@@ -122,8 +124,8 @@ export function createState(options: StateOptions): State {
     outbox: [],
     profiles: seedProfiles(),
     wallets,
-    identityChecks: [],
-    nextIdentityCheckId: 1,
+    identityChecks,
+    nextIdentityCheckId: identityChecks.length + 1,
     pictures: new Map(),
     ledger,
     nextMovementId: ledger.length + 1,

@@ -1,22 +1,14 @@
-import crypto from 'node:crypto';
-
 import { daysAgo, serverDate } from '../clock';
 import type { IdentityCheck } from '../identity';
 import { postMovement } from '../ledger';
 import type { MovementInput } from '../ledger';
 import { keepPicture } from '../pictures';
-import type { StoredPicture } from '../pictures';
 import type { KycStatus, Role, Tier, UserRow } from '../records';
 import { hashPassword } from '../secrets';
 import type { State } from '../state';
 import { walletOf } from '../state';
+import { CARD_PNG, FACE_PNG, seededPicture } from './pictures';
 import { DEMO_PASSWORD } from './users';
-
-// Small real pictures: an identity card and a face, as a phone would send them (PNG).
-const CARD_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAADAAAAAeCAIAAADlxgqWAAAAlUlEQVR4Ac3BsQ3CMBRF0cvTH4OOcZCMG2/ADBmCGdJTuLEsZREqxqGKlI7CRrxzTufnGyfCjDAjzAgzwky8bhecCDPCTHDwuF/5Zlk3fkmYCQakXJiht8ouGNBbZTZhRpgJBqRcmKG3yi4Y0FtlNmFGmAkGpFyYobfKLhjQW2U2YUaYEWaEmeBgWTf+TZgRZoQZYeYDOtcXG0ceji8AAAAASUVORK5CYII=';
-const FACE_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAA10lEQVR4AbXBsW3EMAxA0R9Cm3gHbmFAjUbRFBpFjQBu4R3YZoJ0aVIFuIMjW7mE7729f3wSSQgmBBOCCcGEYIk1oxZOcuvcSdwZtTAxagFy68wJl0Yt3Bm1MCcEE+ZGLawZtTAhBBOCCcGEYEIwIZgwl1tnTW6dCSGYcCm3zp3cOnOJO7l1YNTCSW6dO4k1uXVeklig5kwc+8alxCU155KaA8e+MZGYUHOWqTlw7Bsnwk/UnN9Tc06EEzXnVWrOMyGY8EzN+Rs154EQTHig5vwHNeebEOwLKxQ3ZXvRhqIAAAAASUVORK5CYII=';
 
 /** Members of the back-office lists: enough to page through, with every status and tier. */
 const PEOPLE: [first: string, last: string][] = [
@@ -106,14 +98,6 @@ function member(index: number, first: string, last: string): UserRow {
   };
 }
 
-function picture(base64: string): StoredPicture {
-  return {
-    name: `${crypto.randomBytes(18).toString('hex')}.png`,
-    type: 'image/png',
-    bytes: Buffer.from(base64, 'base64'),
-  };
-}
-
 function pendingCheck(state: State, user: UserRow, type: string, hoursAgo: number): void {
   const check: IdentityCheck = {
     id: state.nextIdentityCheckId++,
@@ -121,8 +105,8 @@ function pendingCheck(state: State, user: UserRow, type: string, hoursAgo: numbe
     source: 'profile',
     document_type: type,
     document_number: `101 2${String(user.id).padStart(2, '0')} 456 789`,
-    document: keepPicture(state, picture(CARD_PNG)),
-    selfie: keepPicture(state, picture(FACE_PNG)),
+    document: keepPicture(state, seededPicture(CARD_PNG)),
+    selfie: keepPicture(state, seededPicture(FACE_PNG)),
     status: 'pending',
     submitted_at: daysAgo(0, hoursAgo),
     decided_at: null,

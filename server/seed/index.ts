@@ -5,7 +5,12 @@ export { seedLedger } from './ledger';
 export { seedNotifications } from './notifications';
 export { DEMO_PIN, seedProfiles } from './profiles';
 export { seedSavingsGoals } from './savings';
-export { SIGNUP_PAYMENT_ACCOUNT, seedRegistrationPayments, seedSignups } from './register';
+export {
+  SIGNUP_PAYMENT_ACCOUNT,
+  seedRegistrationPayments,
+  seedSignupIdentityChecks,
+  seedSignups,
+} from './register';
 export { TERMS } from './terms';
 export { DEMO_PASSWORD, DEMO_TOTP_SECRET, seedUsers } from './users';
 export { seedWallets } from './wallets';

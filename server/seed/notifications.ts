@@ -90,7 +90,8 @@ export function seedNotifications(): NotificationRow[] {
       message: 'Un nouveau dossier d’identité attend votre revue.',
       is_read: false,
       hours_ago: 2,
-      target: { screen: 'AdminKycReview', params: { userId: 104 } },
+      // signup.review@tavu.test, whose documents wait beside its payment proof.
+      target: { screen: 'AdminKycReview', params: { userId: 107 } },
     },
     {
       user_id: 4,

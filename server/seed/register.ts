@@ -1,29 +1,18 @@
-import crypto from 'node:crypto';
-
 import { daysAgo } from '../clock';
-import type { StoredPicture } from '../pictures';
+import type { IdentityCheck } from '../identity';
 import type { RegistrationPayment, Signup } from '../registration';
 import type { UserRow } from '../records';
 import { signupDue } from '../tiers';
+import { CARD_PNG, FACE_PNG, PROOF_PNG, seededPicture } from './pictures';
 
 /** The mobile-money account newcomers pay their sign-up to. */
 export const SIGNUP_PAYMENT_ACCOUNT = { operator: 'MVola', phone: '034 20 026 26' };
 
 const SEEDED_REJECTION = 'Capture illisible : envoyez une image nette du message de confirmation.';
 
-// A real 2 x 2 PNG, standing for the screenshots the seeded newcomers sent.
-const PROOF_BYTES = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEUlEQVR4AWM8AQQMQMDEAAUAMKYDJOk+9mYAAAAASUVORK5CYII=',
-  'base64',
-);
-
-function seededProof(): StoredPicture {
-  return {
-    name: `${crypto.randomBytes(18).toString('hex')}.png`,
-    type: 'image/png',
-    bytes: PROOF_BYTES,
-  };
-}
+// The proofs were sent a day and three hours ago; the documents an hour before them.
+const PROOF_HOURS_AGO = 3;
+const DOCUMENTS_HOURS_AGO = 4;
 
 const unfinished = (users: UserRow[]) =>
   users.filter((user) => user.registration_status !== 'approved');
@@ -67,11 +56,33 @@ export function seedRegistrationPayments(users: UserRow[]): RegistrationPayment[
       deposit: due.deposit,
       tier: user.wallet_tier,
       payment_phone: user.phone,
-      submitted_at: daysAgo(1, 3),
+      submitted_at: daysAgo(1, PROOF_HOURS_AGO),
       decided_at: rejected ? daysAgo(0, 20) : null,
       decided_by: rejected ? 3 : null,
       rejection_reason: rejected ? SEEDED_REJECTION : null,
-      proof: seededProof(),
+      proof: seededPicture(PROOF_PNG),
     };
   });
+}
+
+/**
+ * The identity documents of the sign-up waiting for review, sent at its documents step: they
+ * wait in the operators' queue beside its payment proof.
+ */
+export function seedSignupIdentityChecks(users: UserRow[]): IdentityCheck[] {
+  const waiting = unfinished(users).filter((user) => user.registration_status === 'review');
+  return waiting.map((user, i) => ({
+    id: i + 1,
+    user_id: user.id,
+    source: 'signup',
+    document_type: 'cni',
+    document_number: `201 0${String(user.id).padStart(3, '0')} 123 456`,
+    document: seededPicture(CARD_PNG),
+    selfie: seededPicture(FACE_PNG),
+    status: 'pending',
+    submitted_at: daysAgo(1, DOCUMENTS_HOURS_AGO),
+    decided_at: null,
+    decided_by: null,
+    reason: null,
+  }));
 }

@@ -93,11 +93,11 @@ export interface RegistrationProof {
 
 export interface AdminGroup {
   id: AdminId;
-  name?: string;
-  flag_emoji?: string;
-  status?: string;
-  member_count?: number;
-  contribution_amount?: number | string;
+  name?: string | null;
+  flag_emoji?: string | null;
+  status?: string | null;
+  member_count?: number | null;
+  contribution_amount?: number | string | null;
   current_round?: number | null;
   total_rounds?: number | null;
   [field: string]: unknown;

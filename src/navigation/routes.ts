@@ -61,7 +61,7 @@ export const ROUTE_PARAMS: {
   AdminUserDetail: { userId: 'id' },
   AdminKyc: {},
   AdminKycReview: { userId: 'id' },
-  AdminRegistrations: {},
+  AdminRegistrations: { decided: 'record?' },
   AdminRegistrationDetail: { registration: 'record' },
   AdminGroups: {},
   AdminTransactions: {},

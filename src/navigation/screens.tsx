@@ -4,9 +4,12 @@ import type { TranslationKey } from '../i18n';
 import type { TFunction } from '../i18n/I18nProvider';
 import { AdminAuditScreen } from '../screens/admin/AdminAuditScreen';
 import { AdminDashboardScreen } from '../screens/admin/AdminDashboardScreen';
+import { AdminGroupsScreen } from '../screens/admin/AdminGroupsScreen';
 import { AdminKycReviewScreen } from '../screens/admin/AdminKycReviewScreen';
 import { AdminKycScreen } from '../screens/admin/AdminKycScreen';
 import { AdminReconciliationScreen } from '../screens/admin/AdminReconciliationScreen';
+import { AdminRegistrationDetailScreen } from '../screens/admin/AdminRegistrationDetailScreen';
+import { AdminRegistrationsScreen } from '../screens/admin/AdminRegistrationsScreen';
 import { AdminTransactionsScreen } from '../screens/admin/AdminTransactionsScreen';
 import { AdminUserDetailScreen } from '../screens/admin/AdminUserDetailScreen';
 import { AdminUsersScreen } from '../screens/admin/AdminUsersScreen';
@@ -91,12 +94,12 @@ export const SIGNED_IN_SCREENS: { readonly [R in StackRoute]: ScreenEntry<R> } =
   AdminUserDetail: { component: AdminUserDetailScreen, title: 'm_adm_nav_user_detail' },
   AdminKyc: { component: AdminKycScreen, title: 'm_adm_nav_kyc' },
   AdminKycReview: { component: AdminKycReviewScreen, title: 'm_adm_nav_kyc_review' },
-  AdminRegistrations: { component: PlaceholderScreen, title: 'm_adm_nav_registrations' },
+  AdminRegistrations: { component: AdminRegistrationsScreen, title: 'm_adm_nav_registrations' },
   AdminRegistrationDetail: {
-    component: PlaceholderScreen,
+    component: AdminRegistrationDetailScreen,
     title: 'm_adm_nav_registration_detail',
   },
-  AdminGroups: { component: PlaceholderScreen, title: 'm_adm_nav_groups' },
+  AdminGroups: { component: AdminGroupsScreen, title: 'm_adm_nav_groups' },
   AdminTransactions: { component: AdminTransactionsScreen, title: 'm_adm_nav_transactions' },
   AdminAudit: { component: AdminAuditScreen, title: 'm_adm_nav_audit' },
   AdminReconciliation: { component: AdminReconciliationScreen, title: 'm_adm_nav_reconciliation' },

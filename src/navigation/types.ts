@@ -13,6 +13,13 @@ export interface RegistrationListRecord {
   [field: string]: unknown;
 }
 
+/** A decision the detail hands back to the list, shown over its row before the list reloads. */
+export interface RegistrationDecision {
+  id: RouteId;
+  status: 'confirmed' | 'rejected';
+  rejection_reason: string | null;
+}
+
 export type TabParamList = {
   Dashboard: undefined;
   Wallet: undefined;
@@ -84,7 +91,7 @@ export type RootStackParamList = {
   AdminUserDetail: { userId: RouteId };
   AdminKyc: undefined;
   AdminKycReview: { userId: RouteId };
-  AdminRegistrations: undefined;
+  AdminRegistrations: { decided?: RegistrationDecision } | undefined;
   AdminRegistrationDetail: { registration: RegistrationListRecord };
   AdminGroups: undefined;
   AdminTransactions: undefined;

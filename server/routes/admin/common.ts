@@ -8,6 +8,8 @@ import type { State } from '../../state';
 import { findUser } from '../../state';
 
 export const REASON_MAX = 500;
+/** The longest search a list reads; anything longer is refused, not cut. */
+export const SEARCH_MAX = 1000;
 
 /** Operators' lists: 20 rows unless asked otherwise, 100 at most. */
 export const OPERATOR_LIMITS = { defaultPerPage: 20, maxPerPage: 100 };
@@ -48,4 +50,27 @@ export function usersById(state: State): Map<number, UserRow> {
 export function newestFirst<T extends { id: number; created_at: string }>(a: T, b: T): number {
   if (a.created_at !== b.created_at) return a.created_at < b.created_at ? 1 : -1;
   return b.id - a.id;
+}
+
+/** Case and accents set aside, so "rasoa" finds "Rasoa" and "helene" finds "Hélène". */
+export function folded(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+/** A text of the query, or undefined when it is left out; a repeated key is refused. */
+export function queryText(query: unknown, field: string): string | undefined {
+  const value = (query as Record<string, unknown> | null | undefined)?.[field];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') refuse(field, 'Paramètre invalide.');
+  return value;
+}
+
+/**
+ * The list's search, folded and trimmed; the empty text when none. Plain text, matched as a
+ * substring: no character of it has a meaning of its own.
+ */
+export function searchOf(query: unknown): string {
+  const search = folded((queryText(query, 'search') ?? '').trim());
+  if (search.length > SEARCH_MAX) refuse('search', 'Recherche trop longue.');
+  return search;
 }

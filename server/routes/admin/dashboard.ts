@@ -17,9 +17,8 @@ export async function adminDashboardRoutes(app: FastifyInstance): Promise<void> 
         total_users: state.users.length,
         kyc_pending: state.identityChecks.filter((check) => check.status === 'pending').length,
         kyc_verified: state.users.filter((user) => user.kyc_status === 'verified').length,
-        // Groups join the figures once the stand-in keeps them.
-        total_groups: 0,
-        active_groups: 0,
+        total_groups: state.groups.length,
+        active_groups: state.groups.filter((group) => group.status === 'active').length,
         total_transactions: state.ledger.length,
         total_volume: state.ledger.reduce((sum, movement) => sum + movement.amount, 0),
       },

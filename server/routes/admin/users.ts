@@ -5,28 +5,24 @@ import type { AccountStatus } from '../../accounts';
 import { recordAudit } from '../../audit';
 import { currentUser } from '../../auth';
 import { HttpError, refuse, requireText } from '../../errors';
+import { groupsOfMember, membershipOf } from '../../groups/cycle';
 import { movementsOf } from '../../ledger';
 import { operatorPage } from '../../paging';
 import type { KycStatus, Role, Tier, UserRow } from '../../records';
 import type { State } from '../../state';
 import { TIER_ORDER } from '../../tiers';
-import { OPERATOR_LIMITS, adminUser, reasonOf, userOfPath } from './common';
+import {
+  OPERATOR_LIMITS,
+  adminUser,
+  folded,
+  queryText,
+  reasonOf,
+  searchOf,
+  userOfPath,
+} from './common';
 
 const KYC_STATUSES: KycStatus[] = ['pending', 'verified', 'rejected', 'unverified'];
 const ROLES: Role[] = ['member', 'group_admin', 'agent', 'operator'];
-const SEARCH_MAX = 1000;
-
-/** Case and accents set aside, so "rasoa" finds "Rasoa" and "helene" finds "Hélène". */
-function folded(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
-}
-
-function queryText(query: unknown, field: string): string | undefined {
-  const value = (query as Record<string, unknown> | null | undefined)?.[field];
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') refuse(field, 'Paramètre invalide.');
-  return value;
-}
 
 /** A filter of the list: left out, or one of its values; any other value is refused. */
 function filterOf<T extends string>(query: unknown, field: string, values: readonly T[]): T | null {
@@ -36,13 +32,9 @@ function filterOf<T extends string>(query: unknown, field: string, values: reado
   return value as T;
 }
 
-/**
- * The users an operator asked for. The search is plain text, matched as a substring of the names,
- * the e-mail or the phone: no character of it has a meaning of its own.
- */
+/** The users an operator asked for: the search matches the names, the e-mail or the phone. */
 function matchingUsers(state: State, query: unknown): UserRow[] {
-  const search = folded((queryText(query, 'search') ?? '').trim());
-  if (search.length > SEARCH_MAX) refuse('search', 'Recherche trop longue.');
+  const search = searchOf(query);
   const kyc = filterOf(query, 'kyc', KYC_STATUSES);
   const tier = filterOf(query, 'tier', TIER_ORDER);
   const role = filterOf(query, 'role', ROLES);
@@ -55,6 +47,19 @@ function matchingUsers(state: State, query: unknown): UserRow[] {
     if (search === '') return true;
     const fields = [`${user.first_name} ${user.last_name}`, user.email, user.phone];
     return fields.some((field) => folded(field).includes(search));
+  });
+}
+
+/**
+ * The groups the user belongs to, newest first, with the role in the platform's words: a group's
+ * president is a group admin, every other officer a member.
+ */
+function userGroups(state: State, user: UserRow) {
+  return groupsOfMember(state, user.id).flatMap((group) => {
+    const membership = membershipOf(state, group.id, user.id);
+    if (membership?.status !== 'active') return [];
+    const role: Role = membership.role === 'president' ? 'group_admin' : 'member';
+    return [{ id: group.id, name: group.name, role }];
   });
 }
 
@@ -82,8 +87,7 @@ export async function adminUserRoutes(app: FastifyInstance): Promise<void> {
       wallet: wallet
         ? { wallet_id: wallet.wallet_id, balance: wallet.balance, cumulative_volume: volume }
         : null,
-      // Group memberships join the file once the stand-in keeps groups.
-      groups: [],
+      groups: userGroups(current, user),
     };
   });
 

@@ -24,14 +24,22 @@ import {
 } from '../admin';
 import { login } from '../auth';
 import { apiClient } from '../client';
+import { getRegStatus } from '../register';
 
 const server = serveStandIn();
 
 const OPERATOR = 'admin@tavu.test';
 const NOMENA = 'nomena@tavu.test';
-/** The two seeded members whose documents wait for a review. */
+/** The seeded sign-up whose payment proof (and documents) wait for an operator. */
+const WAITING = 'signup.review@tavu.test';
+const WAITING_TOKEN = 'reg-review-demo';
+/** The seeded payments: the waiting one, and one rejected. */
+const WAITING_PAYMENT = 2;
+const REJECTED_PAYMENT = 1;
+/** The seeded members whose documents wait for a review, and the newcomer who sent them at sign-up. */
 const MIORA = 301;
 const TOJO = 302;
+const NEWCOMER = 107;
 
 function signIn(email = OPERATOR) {
   const pair = issueTokens(server.standin, email);
@@ -74,6 +82,11 @@ describe('the back-office is for operators only', () => {
     ['getKycQueue', () => getKycQueue()],
     ['getKycReview', () => getKycReview(MIORA)],
     ['processKyc', () => processKyc(MIORA, 'approve')],
+    ['getRegistrations', () => getRegistrations()],
+    ['getRegistrationProof', () => getRegistrationProof(WAITING_PAYMENT)],
+    ['confirmRegistration', () => confirmRegistration(WAITING_PAYMENT)],
+    ['rejectRegistration', () => rejectRegistration(WAITING_PAYMENT, 'Non')],
+    ['getGroups', () => getGroups()],
     ['getTransactions', () => getTransactions()],
     ['getAudit', () => getAudit()],
     ['getReconciliation', () => getReconciliation()],
@@ -89,6 +102,7 @@ describe('the back-office is for operators only', () => {
       wallet_tier: 'bronze',
     });
     expect(server.standin.state.auditLog).toHaveLength(2);
+    expect(row(WAITING).registration_status).toBe('review');
   });
 });
 
@@ -242,7 +256,7 @@ describe('users', () => {
 describe('identity checks', () => {
   it('lists the waiting checks with their date and gives each its pictures as data', async () => {
     const queue = await getKycQueue();
-    expect(queue.map((u) => u.id)).toEqual([TOJO, MIORA]);
+    expect(queue.map((u) => u.id)).toEqual([NEWCOMER, TOJO, MIORA]);
     expect(queue.every((u) => typeof u.kyc_submitted_at === 'string')).toBe(true);
     const review = await getKycReview(MIORA);
     expect(review).toMatchObject({ document_type: 'id_card', user: { id: MIORA } });
@@ -259,7 +273,7 @@ describe('identity checks', () => {
       status: 'verified',
     });
     expect(row('miora.rakotobe@tavu.test').kyc_status).toBe('verified');
-    expect((await getKycQueue()).map((u) => u.id)).toEqual([TOJO]);
+    expect((await getKycQueue()).map((u) => u.id)).toEqual([NEWCOMER, TOJO]);
     expect(await failureMessage(processKyc(MIORA, 'reject', 'Trop tard'))).toBe(
       'Ce dossier a déjà été traité.',
     );
@@ -280,6 +294,193 @@ describe('identity checks', () => {
     expect(await failureMessage(getKycReview(row(NOMENA).id))).toBe(
       "Aucun dossier d'identité pour cet utilisateur.",
     );
+  });
+});
+
+describe('identity checks sent with a sign-up', () => {
+  it("approving the newcomer's documents leaves the sign-up waiting for its payment, whose confirmation opens the account", async () => {
+    await processKyc(NEWCOMER, 'approve');
+    expect(row(WAITING).kyc_status).toBe('verified');
+    // The sign-up moves on by its payment's decision alone.
+    expect(await getRegStatus(WAITING_TOKEN)).toMatchObject({ status: 'review', is_active: false });
+    await confirmRegistration(WAITING_PAYMENT);
+    expect(await login({ email: WAITING, password: DEMO_PASSWORD })).toMatchObject({
+      user: { email: WAITING, kyc_status: 'verified' },
+    });
+  });
+
+  it("opens a real identity check from the operator's seeded notice", async () => {
+    const operator = row(OPERATOR);
+    const targets = server.standin.state.notifications
+      .filter(
+        (notice) => notice.user_id === operator.id && notice.target?.screen === 'AdminKycReview',
+      )
+      .map((notice) => (notice.target?.params as { userId: number }).userId);
+    expect(targets).toHaveLength(1);
+    const review = await getKycReview(targets[0]);
+    expect(review.user).toMatchObject({ email: WAITING });
+    expect(review.document_data_uri).toMatch(/^data:image\/png;base64,/);
+    expect(review.selfie_data_uri).toMatch(/^data:image\/png;base64,/);
+  });
+});
+
+describe('sign-up payments', () => {
+  it("lists the proofs newest first with the newcomer's names, and a page past the last is empty", async () => {
+    const { items, pagination } = await getRegistrations();
+    expect(pagination).toEqual({ page: 1, per_page: 20, total: 2 });
+    expect(items.map((item) => item.id)).toEqual([WAITING_PAYMENT, REJECTED_PAYMENT]);
+    expect(items[0]).toEqual({
+      id: WAITING_PAYMENT,
+      first_name: 'Inscrit',
+      last_name: 'review',
+      email: WAITING,
+      status: 'pending',
+      amount: 30000,
+      tier: 'bronze',
+      payment_phone: row(WAITING).phone,
+      submitted_at: expect.any(String),
+      rejection_reason: null,
+    });
+    expect(items[1]).toMatchObject({ status: 'rejected', rejection_reason: expect.any(String) });
+    const beyond = await getRegistrations(3);
+    expect(beyond).toEqual({ items: [], pagination: { page: 3, per_page: 20, total: 2 } });
+  });
+
+  it('gives the proof as a PNG data address', async () => {
+    const proof = await getRegistrationProof(WAITING_PAYMENT);
+    expect(proof.mime).toBe('image/png');
+    const bytes = Buffer.from(String(proof.data_uri).split(',')[1], 'base64');
+    expect(bytes.subarray(0, 8)).toEqual(PNG_BYTES.subarray(0, 8));
+  });
+
+  it.each([
+    ['an id of another kind', 'abc'],
+    ['an id that is no payment', 999],
+    ['an id that would climb the path', '1/../2'],
+  ])('answers "not found" for %s', async (_what, id) => {
+    expect(await failureMessage(getRegistrationProof(id))).toBe('Paiement introuvable.');
+    expect(await failureMessage(confirmRegistration(id))).toBe('Paiement introuvable.');
+  });
+
+  it('confirms once: the newcomer signs in, the list says so, and a second decision is refused', async () => {
+    expect(await login({ email: WAITING, password: DEMO_PASSWORD })).toHaveProperty(
+      'registration_incomplete',
+      true,
+    );
+    expect(await confirmRegistration(WAITING_PAYMENT)).toEqual({
+      message: 'Paiement confirmé. Le compte est activé.',
+    });
+    expect(await login({ email: WAITING, password: DEMO_PASSWORD })).toHaveProperty('access_token');
+    expect((await getRegistrations()).items[0]).toMatchObject({ status: 'confirmed' });
+    for (const second of [confirmRegistration, rejectRegistration]) {
+      expect(await failureMessage(second(WAITING_PAYMENT))).toBe('Ce paiement a déjà été traité.');
+    }
+    const confirmations = server.standin.state.auditLog.filter((line) =>
+      line.action.startsWith('registration.'),
+    );
+    expect(confirmations).toEqual([
+      expect.objectContaining({
+        action: 'registration.confirm',
+        actor_id: row(OPERATOR).id,
+        details: {
+          payment_id: WAITING_PAYMENT,
+          user_id: row(WAITING).id,
+          email: WAITING,
+          reason: null,
+        },
+      }),
+    ]);
+  });
+
+  it('rejects with the trimmed reason, which the newcomer reads, after refusing one of 2 000 characters', async () => {
+    expect(await failureMessage(rejectRegistration(WAITING_PAYMENT, 'x'.repeat(2000)))).toBe(
+      'Le motif ne peut dépasser 500 caractères.',
+    );
+    expect(server.standin.state.auditLog).toHaveLength(2);
+    expect(await getRegStatus(WAITING_TOKEN)).toMatchObject({ status: 'review' });
+
+    expect(await rejectRegistration(WAITING_PAYMENT, '  Montant incomplet ')).toEqual({
+      message: 'Paiement rejeté.',
+    });
+    expect((await getRegistrations()).items[0]).toMatchObject({
+      status: 'rejected',
+      rejection_reason: 'Montant incomplet',
+    });
+    expect(await getRegStatus(WAITING_TOKEN)).toMatchObject({
+      status: 'rejected',
+      rejection_reason: 'Montant incomplet',
+    });
+    expect(server.standin.state.auditLog.at(-1)).toMatchObject({
+      action: 'registration.reject',
+      details: { payment_id: WAITING_PAYMENT, reason: 'Montant incomplet' },
+    });
+  });
+
+  it('rejects without a reason when none is given', async () => {
+    await rejectRegistration(WAITING_PAYMENT);
+    expect((await getRegistrations()).items[0]).toMatchObject({ rejection_reason: null });
+  });
+});
+
+describe('groups', () => {
+  it("pages every group newest first, with its country's flag, status and counts", async () => {
+    const { items, pagination } = await getGroups(1, 5);
+    expect(pagination).toEqual({ page: 1, per_page: 5, total: server.standin.state.groups.length });
+    expect(items.map((group) => group.name)).toEqual([
+      'Nouveau Tavu Toamasina',
+      'Cercle Fianarantsoa',
+      'Tontine Mahajanga',
+      'Tavu Antsirabe',
+      'Tavu Famille Rakoto',
+    ]);
+    expect(items[4]).toEqual({
+      id: 1,
+      name: 'Tavu Famille Rakoto',
+      flag_emoji: '🇲🇬',
+      status: 'active',
+      member_count: 5,
+      contribution_amount: 10000,
+      current_round: 2,
+      total_rounds: 5,
+    });
+    const rest = await getGroups(2, 5);
+    expect(rest.items).toHaveLength(server.standin.state.groups.length - 5);
+    expect((await getGroups(3, 5)).items).toEqual([]);
+  });
+
+  it.each([
+    ['a word of the name, case aside', 'famille', ['Tavu Famille Rakoto']],
+    ['words across the name', 'tavu anTsi', ['Tavu Antsirabe']],
+    ['blanks around it', '  mahajanga ', ['Tontine Mahajanga']],
+    ['a percent sign', '%', []],
+    ['an underscore', '_', []],
+    ['quotes', `' OR "1"="1`, []],
+    ['an emoji', '🇲🇬', []],
+    ['300 characters', 'a'.repeat(300), []],
+  ])('searches %s as plain text', async (_what, search, names) => {
+    const { items, pagination } = await getGroups(1, 20, search);
+    expect(items.map((group) => group.name)).toEqual(names);
+    expect(pagination.total).toBe(names.length);
+  });
+
+  it('counts the groups on the dashboard', async () => {
+    const { stats } = await getDashboard();
+    const groups = server.standin.state.groups;
+    expect(stats).toMatchObject({
+      total_groups: groups.length,
+      active_groups: groups.filter((group) => group.status === 'active').length,
+    });
+    expect(stats?.active_groups).toBe(3);
+  });
+
+  it("lists a user's groups in the file, a president as the group's admin", async () => {
+    const { groups } = await getUser(row('miora@tavu.test').id);
+    expect(groups).toEqual([
+      { id: 3, name: 'Cercle Fianarantsoa', role: 'member' },
+      { id: 5, name: 'Tavu Antsirabe', role: 'group_admin' },
+      { id: 1, name: 'Tavu Famille Rakoto', role: 'member' },
+      { id: 6, name: 'Tavu Toliara', role: 'member' },
+    ]);
   });
 });
 
@@ -324,7 +525,7 @@ describe('transactions, dashboard and reconciliation', () => {
     const { stats, recent_users } = await getDashboard();
     expect(stats).toMatchObject({
       total_users: server.standin.state.users.length,
-      kyc_pending: 2,
+      kyc_pending: 3,
       total_transactions: server.standin.state.ledger.length,
     });
     expect(recent_users).toHaveLength(5);
@@ -383,7 +584,7 @@ describe('answers that lack a part', () => {
   });
 });
 
-describe('requests of the calls the stand-in does not answer yet', () => {
+describe('what the sign-up payment and group calls send, whatever the answer', () => {
   let sent: { method?: string; url?: string; data?: unknown; params?: unknown }[] = [];
   let interceptor: number;
   beforeEach(() => {

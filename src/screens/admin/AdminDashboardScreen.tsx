@@ -16,6 +16,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { RADII, SEMANTIC, SPACE, font } from '../../theme';
 import { fullName, kycLabel } from '../../utils/adminVocabulary';
 import { formatAr } from '../../utils/formatters';
+import { NO_FIGURE, countText } from './figures';
 import { InitialsBadge } from './InitialsBadge';
 
 type Props = RootStackScreenProps<'AdminDashboard'>;
@@ -94,13 +95,6 @@ const SECTIONS: {
     desc: 'm_adm_sec_reconciliation_desc',
   },
 ];
-
-const NO_FIGURE = '—';
-
-/** A count in plain digits, without grouping; "—" when the server sent none. */
-function countText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : NO_FIGURE;
-}
 
 export function AdminDashboardScreen({ navigation }: Props) {
   const t = useT();

@@ -29,6 +29,7 @@ import { showAlert } from '../../utils/alert';
 import { formatAr, formatDate } from '../../utils/formatters';
 import { trimWhiteSpace } from '../../utils/whitespace';
 import { FileCard, InfoLines, fileStyles } from './FileCard';
+import { textOrDash } from './figures';
 import { InitialsBadge } from './InitialsBadge';
 
 type Props = RootStackScreenProps<'AdminUserDetail'>;
@@ -50,11 +51,6 @@ const STATUS_CONFIRM: Record<AccountStatusValue, TranslationKey> = {
 
 // A route opened without a user (a notice without parameters) shows the empty state.
 const NO_FILE: AdminUserFile = { wallet: null, groups: [] };
-
-/** A shown value, or "—" for a missing or empty one. */
-function orDash(value: unknown): string {
-  return typeof value === 'string' && value !== '' ? value : '—';
-}
 
 export function AdminUserDetailScreen({ route }: Props) {
   const t = useT();
@@ -211,14 +207,14 @@ export function AdminUserDetailScreen({ route }: Props) {
         <FileCard title={t('m_adm_sec_identity')}>
           <InfoLines
             lines={[
-              { label: t('m_adm_field_phone'), value: orDash(user.phone) },
+              { label: t('m_adm_field_phone'), value: textOrDash(user.phone) },
               { label: t('m_adm_field_role'), value: roleLabel(user.role, t) },
               {
                 label: t('m_adm_field_tier'),
                 value: tierLabel(user.wallet_tier, t),
                 testID: 'AdminUserDetailScreen.tier',
               },
-              { label: t('m_adm_field_city'), value: orDash(user.city) },
+              { label: t('m_adm_field_city'), value: textOrDash(user.city) },
               {
                 label: t('m_adm_field_created'),
                 value: user.created_at ? formatDate(user.created_at) : '—',

@@ -29,9 +29,11 @@ export interface InfoLine {
   label: string;
   value: string;
   testID?: string;
+  /** How many lines the value may take; one unless told. */
+  valueLines?: number;
 }
 
-/** Label at the left, value at the right on one line; rules between lines, none under the last. */
+/** Label at the left, value at the right; rules between lines, none under the last. */
 export function InfoLines({ lines }: { lines: InfoLine[] }) {
   const { c } = useTheme();
   return (
@@ -43,7 +45,7 @@ export function InfoLines({ lines }: { lines: InfoLine[] }) {
             <Text style={[styles.label, { color: c.textMuted }]}>{line.label}</Text>
             <Text
               testID={line.testID}
-              numberOfLines={1}
+              numberOfLines={line.valueLines ?? 1}
               style={[styles.value, { color: c.textStrong }]}
             >
               {line.value}

@@ -38,7 +38,9 @@ describe('AdminDashboardScreen', () => {
     await open();
     expect(placeholders()).toHaveLength(2);
     await waitFor(() => expect(stat('total_users')).toHaveTextContent(userCount()));
-    expect(stat('kyc_pending')).toHaveTextContent('2');
+    expect(stat('kyc_pending')).toHaveTextContent('3');
+    expect(stat('total_groups')).toHaveTextContent(String(server.standin.state.groups.length));
+    expect(stat('active_groups')).toHaveTextContent('3');
     expect(stat('total_transactions')).toHaveTextContent(
       String(server.standin.state.ledger.length),
     );

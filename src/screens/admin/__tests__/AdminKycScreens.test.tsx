@@ -13,6 +13,8 @@ import { AdminKycScreen } from '../AdminKycScreen';
 const server = serveStandIn();
 const MIORA = 301;
 const TOJO = 302;
+/** signup.review@tavu.test, whose documents came with its sign-up. */
+const NEWCOMER = 107;
 const ago = (minutes: number) => serverDate(new Date(Date.now() - minutes * 60_000));
 
 let alerts: jest.SpyInstance;
@@ -50,13 +52,14 @@ describe('AdminKycScreen', () => {
     const { user, navigation } = await openQueue();
     const rows = screen.getAllByTestId(/^AdminKycScreen\.row\./);
     expect(rows.map((row) => row.props.testID)).toEqual([
+      `AdminKycScreen.row.${NEWCOMER}`,
       `AdminKycScreen.row.${TOJO}`,
       `AdminKycScreen.row.${MIORA}`,
     ]);
-    expect(rows[1]).toHaveTextContent(
+    expect(rows[2]).toHaveTextContent(
       /^MRMiora Rakotobemiora\.rakotobe@tavu\.testSoumis Il y a 3 h/,
     );
-    await user.press(rows[1]);
+    await user.press(rows[2]);
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'AdminKycReview',
       params: { userId: MIORA },

@@ -60,6 +60,14 @@ describe('AdminUserDetailScreen: the file', () => {
     expect(screen.getByText('Désactiver le compte')).toBeOnTheScreen();
   });
 
+  it("lists the groups a member belongs to, the president's as the group's admin", async () => {
+    await open({ userId: 7 });
+    const groups = screen.getByTestId('AdminUserDetailScreen.groups');
+    expect(groups).toHaveTextContent(/Cercle Fianarantsoa\S*Membre/);
+    expect(groups).toHaveTextContent(/Tavu Antsirabe\S*Président de groupe/);
+    expect(screen.queryByText("Membre d'aucun groupe.")).toBeNull();
+  });
+
   it('reads a sparse file: no wallet card, "—" for what is missing, roles of the group table', async () => {
     answerWith(server, 'GET', FILE_PATH, {
       user: { id: MIORA, first_name: 'Miora', email: 'm@r.mg', phone: '' },

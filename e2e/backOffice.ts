@@ -1,0 +1,63 @@
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+
+import { PREF_KEYS } from '../src/theme/storageKeys';
+import { expect, presetStorage } from './fixtures';
+import type { StandInControls } from './fixtures';
+import { DEMO_PASSWORD, startSignedIn } from './session';
+
+export const OPERATOR = 'admin@tavu.test';
+
+/** The operator signed in, on the back-office home reached from the profile tab. */
+export async function openBackOffice(page: Page, request: APIRequestContext): Promise<Locator> {
+  await startSignedIn(page, request, OPERATOR);
+  await page.goto('/');
+  return enterBackOffice(page);
+}
+
+/** From the tabs of a signed-in operator, the back-office home through the profile tab. */
+export async function enterBackOffice(page: Page): Promise<Locator> {
+  await page.getByTestId('Tab.Profile').click();
+  await page.getByTestId('ProfileScreen.row.AdminDashboard').click();
+  const dashboard = page.getByTestId('AdminDashboardScreen');
+  await expect(dashboard.getByTestId('AdminDashboardScreen.stat.total_users')).toHaveText(/^\d+$/);
+  return dashboard;
+}
+
+export async function openSection(page: Page, route: string): Promise<Locator> {
+  await page.getByTestId(`AdminDashboardScreen.section.${route}`).click();
+  const shown = page.getByTestId(`${route}Screen`);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+export async function confirmDialog(page: Page, message: RegExp | string): Promise<void> {
+  await expect(page.getByTestId('confirm-dialog-message')).toHaveText(message);
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByTestId('confirm-dialog-message')).toHaveCount(0);
+}
+
+export function queriesOf(
+  requests: Awaited<ReturnType<StandInControls['requests']>>,
+  path: string,
+): Record<string, string>[] {
+  return requests
+    .filter((entry) => entry.method === 'GET' && entry.path === path)
+    .map((entry) => Object.fromEntries(new URLSearchParams(entry.query)));
+}
+
+/** A member's own try at signing in, in a browser of its own; gives its page. */
+export async function memberSignIn(
+  browser: Browser,
+  baseURL: string,
+  email: string,
+): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await presetStorage(page, { [PREF_KEYS.ONBOARDED]: '1' });
+  await page.goto('/');
+  const login = page.getByTestId('LoginScreen');
+  await login.getByPlaceholder('Adresse e-mail').fill(email);
+  await login.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
+  await login.getByText('Se connecter').click();
+  return page;
+}
