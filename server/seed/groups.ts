@@ -232,6 +232,11 @@ function seededGroups(): SeededGroup[] {
   ];
 }
 
+/** The earlier of two server dates, which sort as texts. */
+function earlier(a: string, b: string): string {
+  return a < b ? a : b;
+}
+
 export function seedGroups(): GroupsState {
   const groups: GroupRow[] = [];
   const memberships: MembershipRow[] = [];
@@ -239,6 +244,7 @@ export function seedGroups(): GroupsState {
   const payouts: PayoutRow[] = [];
   let nextContributionId = 1;
   const now = serverDate();
+  const yesterday = daysAgo(1);
 
   for (const seeded of seededGroups()) {
     const president = seeded.seats.find(([, role]) => role === 'president');
@@ -293,7 +299,8 @@ export function seedGroups(): GroupsState {
           paid_amount: paid,
           due_date: due,
           status: standing === 'paid' ? 'paid' : late ? 'late' : 'pending',
-          paid_at: standing === 'paid' ? addDays(due, -2) : null,
+          // Two days before the due date, and never later than yesterday.
+          paid_at: standing === 'paid' ? earlier(addDays(due, -2), yesterday) : null,
         });
       }
       const receiver = seeded.seats.find(

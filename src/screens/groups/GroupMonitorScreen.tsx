@@ -216,7 +216,7 @@ function MemberRow({ row }: { row: MonitorRow }) {
             </Text>
           </View>
         </View>
-        <Text numberOfLines={1} style={styles.small}>
+        <Text numberOfLines={2} style={styles.small}>
           {presence ? (
             <Text style={{ color: online ? SEMANTIC.success : c.textMuted }}>{presence}</Text>
           ) : null}
@@ -277,7 +277,8 @@ const styles = StyleSheet.create({
     borderRadius: RADII.full,
     borderWidth: 2,
   },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm },
+  // The role pill goes under a name too long to share the line with it.
+  nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: SPACE.sm },
   name: { flexShrink: 1, fontSize: 15, fontFamily: FONT_FAMILY.bold },
   role: { paddingHorizontal: SPACE.sm, paddingVertical: 2, borderRadius: RADII.full },
   roleText: { fontSize: 11, fontFamily: FONT_FAMILY.bold },

@@ -109,7 +109,14 @@ function ProfileCard({ member }: { member: GroupMemberProfile }) {
 
 const styles = StyleSheet.create({
   page: { padding: SPACE.lg },
-  head: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md, padding: SPACE.lg },
+  // A long standing goes under the name rather than squeeze it.
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: SPACE.md,
+    padding: SPACE.lg,
+  },
   avatar: {
     width: 56,
     height: 56,
@@ -118,7 +125,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: { color: '#FFFFFF', fontSize: 20, fontFamily: FONT_FAMILY.extrabold },
-  grow: { flex: 1 },
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   name: { fontSize: 18, fontFamily: FONT_FAMILY.extrabold },
   muted: { marginTop: 2, fontSize: 13, fontFamily: FONT_FAMILY.medium },
   row: {

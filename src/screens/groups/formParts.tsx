@@ -115,7 +115,7 @@ export interface SegProps<K extends string | number> {
   value: K | null;
   onChange: (key: K) => void;
   disabled?: boolean;
-  /** Chips that do not fit go on to a second line. */
+  /** Two chips a line, as many lines as needed. */
   wrap?: boolean;
   testID?: string;
 }
@@ -145,6 +145,7 @@ export function Seg<K extends string | number>({
             onPress={() => onChange(option.key)}
             style={[
               styles.chip,
+              wrap && styles.pairChip,
               chosen
                 ? { backgroundColor: c.primary, borderColor: c.primary }
                 : { backgroundColor: c.surface2, borderColor: c.line },
@@ -228,6 +229,8 @@ const styles = StyleSheet.create({
   hint: { fontSize: 12, fontStyle: 'italic', fontFamily: FONT_FAMILY.medium },
   seg: { flexDirection: 'row', gap: SPACE.sm },
   wrap: { flexWrap: 'wrap' },
+  // With the gap between them, two of these fill a line.
+  pairChip: { flexBasis: '40%' },
   faded: { opacity: 0.5 },
   chip: {
     flexGrow: 1,
