@@ -43,7 +43,7 @@ const PAY_CHIPS: Record<Exclude<PayState, 'none'> | 'other', PayChip> = {
   other: { label: null, tone: 'neutral' },
 };
 
-export function reliabilityColour(reliability: number): string {
+function reliabilityColour(reliability: number): string {
   if (reliability >= 70) return SEMANTIC.success;
   if (reliability >= 40) return AMBER;
   return SEMANTIC.danger;
