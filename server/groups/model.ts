@@ -3,7 +3,8 @@ import type { State } from '../state';
 
 export type GroupStatus = 'pending' | 'active' | 'paused' | 'suspended' | 'completed' | 'dissolved';
 export type GroupRole = 'president' | 'treasurer' | 'secretary' | 'controller' | 'member';
-export type MemberStatus = 'active' | 'excluded';
+/** "excluded_temp": out for a time, by the service's own rules; never set through the interface. */
+export type MemberStatus = 'active' | 'excluded' | 'excluded_temp';
 export type RotationOrder = 'random' | 'vote';
 export type RhythmUnit = 'day' | 'week' | 'month';
 export type ContributionStatus = 'pending' | 'late' | 'paid' | 'defaulted';

@@ -161,7 +161,13 @@ export function readChanges(
     changes[key] = readKey(state, key, fields[key]);
   }
   if (Object.keys(changes).length === 0) refuse('settings', 'Aucune modification à enregistrer.');
-  const merged = { ...group, ...changes } as GroupRow;
-  checkRhythm(merged);
+  // A rhythm is judged when it changes; a stored one does not hold back the other settings.
+  if (
+    Object.keys(changes).some(
+      (key) => SETTING_OF[key as keyof GroupSettings] === 'contribution_every',
+    )
+  ) {
+    checkRhythm({ ...group, ...changes } as GroupRow);
+  }
   return changes as Partial<GroupSettings>;
 }

@@ -108,7 +108,9 @@ export async function groupRoutes(app: FastifyInstance): Promise<void> {
 
   function join(group: GroupRow, user: UserRow): void {
     const existing = membershipOf(state(), group.id, user.id);
-    if (existing?.status === 'excluded') refuse('code', 'Vous avez été exclu de ce groupe.');
+    if (existing && existing.status !== 'active') {
+      refuse('code', 'Vous avez été exclu de ce groupe.');
+    }
     if (existing) refuse('code', 'Vous êtes déjà membre de ce groupe.');
     if (group.status !== 'pending') refuse('code', 'Ce groupe a déjà démarré son cycle.');
     if (memberCount(state(), group.id) >= group.max_members) {
@@ -324,14 +326,13 @@ export async function groupRoutes(app: FastifyInstance): Promise<void> {
       if (group.status !== 'pending' && !isHeld(group)) {
         refuse('status', 'Exclusion impossible pendant un cycle actif.');
       }
-      if (member.status !== 'excluded') {
-        member.status = 'excluded';
-        leaveRotation(state(), group, member);
-      }
+      // Only an active member holds a place in the rotation to give up.
+      if (member.status === 'active') leaveRotation(state(), group, member);
+      member.status = 'excluded';
       return { message: 'Membre exclu.' };
     }
     if (body.status === 'active') {
-      if (member.status === 'excluded') {
+      if (member.status !== 'active') {
         if (memberCount(state(), group.id) >= group.max_members) {
           refuse('status', 'Ce groupe est complet.');
         }

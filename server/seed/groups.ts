@@ -12,6 +12,7 @@ import type {
 const HERY = 1;
 const FARA = 2;
 const NOMENA = 4;
+const RICHE = 6;
 const MIORA = 7;
 const TOJO = 8;
 
@@ -27,6 +28,8 @@ interface SeededGroup {
   seats: Seat[];
   /** Per round of the current cycle, each member's standing (by user id); absent: all paid. */
   rounds?: Record<number, Record<number, Standing>>;
+  /** Members out of the rotation, with no dues: excluded for good or for a time. */
+  excluded?: [userId: number, status: 'excluded' | 'excluded_temp'][];
 }
 
 const base = {
@@ -43,7 +46,8 @@ const base = {
 
 /**
  * One group in each status, all with Hery: president of the family group (dues pending) and of
- * the new one, plain member of the Mahajanga group (his due late) and of the vote group.
+ * the new one, plain member of the Mahajanga group (his due late) and of the vote group. The
+ * paused group has a member in each standing: active, excluded, excluded for a time.
  */
 function seededGroups(): SeededGroup[] {
   return [
@@ -157,6 +161,10 @@ function seededGroups(): SeededGroup[] {
         [TOJO, 'member', 4, false],
       ],
       rounds: { 2: { [MIORA]: 'unpaid', [NOMENA]: 'unpaid' } },
+      excluded: [
+        [FARA, 'excluded'],
+        [RICHE, 'excluded_temp'],
+      ],
     },
     {
       group: {
@@ -224,6 +232,11 @@ function seededGroups(): SeededGroup[] {
   ];
 }
 
+/** The earlier of two server dates, which sort as texts. */
+function earlier(a: string, b: string): string {
+  return a < b ? a : b;
+}
+
 export function seedGroups(): GroupsState {
   const groups: GroupRow[] = [];
   const memberships: MembershipRow[] = [];
@@ -231,6 +244,7 @@ export function seedGroups(): GroupsState {
   const payouts: PayoutRow[] = [];
   let nextContributionId = 1;
   const now = serverDate();
+  const yesterday = daysAgo(1);
 
   for (const seeded of seededGroups()) {
     const president = seeded.seats.find(([, role]) => role === 'president');
@@ -252,6 +266,17 @@ export function seedGroups(): GroupsState {
         joined_at: addDays(group.created_at, i),
       });
     });
+    for (const [userId, status] of seeded.excluded ?? []) {
+      memberships.push({
+        group_id: group.id,
+        user_id: userId,
+        role: 'member',
+        status,
+        rotation_position: null,
+        has_received: false,
+        joined_at: addDays(group.created_at, seeded.seats.length),
+      });
+    }
     if (group.cycle_number === 0) continue;
 
     // Every round up to the current one has its dues; those before it were paid out.
@@ -274,7 +299,8 @@ export function seedGroups(): GroupsState {
           paid_amount: paid,
           due_date: due,
           status: standing === 'paid' ? 'paid' : late ? 'late' : 'pending',
-          paid_at: standing === 'paid' ? addDays(due, -2) : null,
+          // Two days before the due date, and never later than yesterday.
+          paid_at: standing === 'paid' ? earlier(addDays(due, -2), yesterday) : null,
         });
       }
       const receiver = seeded.seats.find(

@@ -53,7 +53,7 @@ export interface Group {
   total_rounds: number;
   invitation_code: string;
   rotation_order: Wire<RotationOrder>;
-  /** As sent: `penaltyRateOf` reads it; the settings compare with the value sent. */
+  /** In percent, as sent: a rate other than 5 or 10 is shown and kept as it is. */
   penalty_rate?: number;
   /** "fr" when the server sends none or an empty one. */
   forum_language: Wire<ForumLanguage>;
@@ -282,11 +282,6 @@ export function openableId(group: { id?: unknown } | undefined): GroupId | undef
   const id = group?.id;
   if (typeof id === 'number' && Number.isFinite(id)) return id;
   return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
-/** The late penalty in percent: 10, or 5 for any other value. */
-export function penaltyRateOf(group: Pick<Group, 'penalty_rate'>): 5 | 10 {
-  return group.penalty_rate === 10 ? 10 : 5;
 }
 
 function isFiniteNumber(value: unknown): value is number {

@@ -29,6 +29,7 @@ import {
   voteForMember,
 } from '../groups';
 import type { Membership, NewGroupFields } from '../groups';
+import { payContribution } from '../payments';
 
 const server = serveStandIn();
 
@@ -36,6 +37,8 @@ const HERY = 'hery@tavu.test';
 const NOMENA = 'nomena@tavu.test';
 const MIORA = 'miora@tavu.test';
 const TOJO = 'tojo@tavu.test';
+const FARA = 'fara@tavu.test';
+const RICHE = 'riche@tavu.test';
 
 /** The seeded groups, by what they show. */
 const FAMILY = 1;
@@ -550,6 +553,39 @@ describe('settings, members and roles', () => {
     expect((await getGroupDetail(PAUSED)).total_rounds).toBe(4);
   });
 
+  it('keeps a member in each standing in the paused group; only an active one leaves the rotation', async () => {
+    signIn(MIORA);
+    const standing = async () =>
+      Object.fromEntries(
+        (await getGroupDetail(PAUSED)).members.map((member) => [member.first_name, member.status]),
+      );
+    expect(await standing()).toEqual({
+      Miora: 'active',
+      Hery: 'active',
+      Nomena: 'active',
+      Tojo: 'active',
+      Fara: 'excluded',
+      Riana: 'excluded_temp',
+    });
+    // Excluding for good someone out for a time frees no place a second time.
+    await setMemberStatus(PAUSED, userId(RICHE), 'excluded');
+    expect((await getGroupDetail(PAUSED)).total_rounds).toBe(4);
+    expect(await failureMessage(setMemberStatus(PAUSED, userId(FARA), 'active'))).toBe(
+      'Ce groupe est complet.',
+    );
+    await setMemberStatus(PAUSED, userId(TOJO), 'excluded');
+    await setMemberStatus(PAUSED, userId(FARA), 'active');
+    expect(await standing()).toMatchObject({ Fara: 'active', Tojo: 'excluded' });
+    expect((await getGroupDetail(PAUSED)).total_rounds).toBe(4);
+  });
+
+  it('refuses a new start to a member excluded for a time', async () => {
+    signIn(RICHE);
+    expect(await failureMessage(joinGroup('TAVU-ATS005'))).toBe(
+      'Vous avez été exclu de ce groupe.',
+    );
+  });
+
   it('adds a member by e-mail or phone before the start', async () => {
     await expect(addGroupMember(NEW, { email: 'MIORA@tavu.test' })).resolves.toEqual({
       message: 'Miora Rasolofo a été ajouté au groupe.',
@@ -582,6 +618,33 @@ describe('accounts, monitor and member profile', () => {
     const snapshot = await getGroupMonitoring(MAHAJANGA);
     expect(snapshot.summary).toMatchObject({ total: 4, paid: 2, late: 2 });
     expect(snapshot.members.map((row) => row.pay_state)).toEqual(['paid', 'late', 'late', 'paid']);
+  });
+
+  it('counts the monitor from the dues themselves: a payment shows at once', async () => {
+    const hery = (snapshot: Awaited<ReturnType<typeof getGroupMonitoring>>) =>
+      snapshot.members.find((row) => row.first_name === 'Hery');
+    const before = await getGroupMonitoring(FAMILY);
+    expect(before.summary).toMatchObject({ total: 5, paid: 3, late: 0, pending: 2 });
+    expect(hery(before)).toMatchObject({ pay_state: 'pending', amount: 10000 });
+    const due = state().contributions.find(
+      (row) => row.group_id === FAMILY && row.user_id === userId(HERY) && row.status === 'pending',
+    );
+    await payContribution(due?.id ?? 0, '1234', 4000);
+    expect(hery(await getGroupMonitoring(FAMILY))).toMatchObject({
+      pay_state: 'partial',
+      amount: 6000,
+    });
+    await payContribution(due?.id ?? 0, '1234');
+    const after = await getGroupMonitoring(FAMILY);
+    expect(after.summary).toMatchObject({ paid: 4, pending: 1 });
+    expect(hery(after)).toMatchObject({ pay_state: 'paid', amount: 10000 });
+  });
+
+  it('lets only the members read the monitor and the profiles', async () => {
+    signIn(TOJO);
+    const outside = 'Vous n’êtes pas membre de ce groupe.';
+    expect(await failureMessage(getGroupMonitoring(VOTE))).toBe(outside);
+    expect(await failureMessage(getMemberProfile(VOTE, userId(HERY)))).toBe(outside);
   });
 
   it('reads a monitor reply without a summary as five zeros', async () => {

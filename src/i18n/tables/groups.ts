@@ -50,6 +50,8 @@ export const GROUPS = defineTable({
     m_groups_save: 'Enregistrer',
     m_groups_updated: 'Réglages enregistrés',
     m_groups_load_error: 'Impossible de charger le groupe.',
+    m_gset_err_amount: 'Saisissez une cotisation valide, supérieure à 0.',
+    m_gset_err_members: 'Indiquez un nombre de membres supérieur à 0.',
 
     // Joining by code
     m_groups_join_title: 'Rejoindre un Tavu',
@@ -220,6 +222,7 @@ export const GROUPS = defineTable({
     m_mp_status_active: 'Actif',
     m_mp_status_excluded_temp: 'Exclu temporairement',
     m_mp_status_excluded_perm: 'Exclu définitivement',
+    m_mp_status_other: 'Statut inconnu',
 
     // Forum message field
     m_groups_forum_placeholder: 'Votre message…',
@@ -281,6 +284,8 @@ export const GROUPS = defineTable({
     m_groups_save: 'Tehirizina',
     m_groups_updated: 'Voatahiry ny fikirakirana',
     m_groups_load_error: 'Tsy afaka nampiditra ny vondrona.',
+    m_gset_err_amount: 'Ampidiro latsakemboka mety, mihoatra ny 0.',
+    m_gset_err_members: "Ampidiro isan'ny mpikambana mihoatra ny 0.",
 
     // Joining by code
     m_groups_join_title: "Hiditra amin'ny Tavu",
@@ -454,6 +459,7 @@ export const GROUPS = defineTable({
     m_mp_status_active: 'Mavitrika',
     m_mp_status_excluded_temp: 'Voaroaka vonjimaika',
     m_mp_status_excluded_perm: 'Voaroaka tanteraka',
+    m_mp_status_other: 'Sata tsy fantatra',
 
     // Forum message field
     m_groups_forum_placeholder: 'Ny hafatrao…',
@@ -514,6 +520,8 @@ export const GROUPS = defineTable({
     m_groups_save: 'Save',
     m_groups_updated: 'Settings saved',
     m_groups_load_error: 'Could not load the group.',
+    m_gset_err_amount: 'Enter a valid contribution, above 0.',
+    m_gset_err_members: 'Enter a number of members above 0.',
 
     // Joining by code
     m_groups_join_title: 'Join a Tavu',
@@ -682,6 +690,7 @@ export const GROUPS = defineTable({
     m_mp_status_active: 'Active',
     m_mp_status_excluded_temp: 'Temporarily removed',
     m_mp_status_excluded_perm: 'Permanently removed',
+    m_mp_status_other: 'Unknown status',
 
     // Forum message field
     m_groups_forum_placeholder: 'Your message…',

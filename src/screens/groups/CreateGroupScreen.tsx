@@ -10,7 +10,6 @@ import type { ForumLanguage, NewGroupFields, RhythmUnit, RotationOrder } from '.
 import { Button, Card, Screen, Select, TextField, useToast } from '../../components';
 import { AppearIn } from '../../components/motion';
 import { useAction, useLoad } from '../../hooks';
-import { LANG_META } from '../../i18n';
 import type { TFunction } from '../../i18n/I18nProvider';
 import { useT } from '../../i18n/I18nProvider';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -19,7 +18,22 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { parseAmount } from '../../utils/amount';
 import { formatAr } from '../../utils/formatters';
 import { trimWhiteSpace } from '../../utils/whitespace';
-import { digitsOnly, periodDays, readCount, readWhole, RhythmRow, Seg } from './formParts';
+import {
+  countryOptions,
+  digitsOnly,
+  FormHint,
+  FormLabel,
+  FormSection,
+  languageOptions,
+  penaltyOptions,
+  periodDays,
+  readCount,
+  readWhole,
+  RhythmRow,
+  rotationOptions,
+  Seg,
+} from './formParts';
+import type { PenaltyRate } from './formParts';
 
 type Props = RootStackScreenProps<'CreateGroup'>;
 
@@ -38,13 +52,6 @@ function limitsOf(config: RemoteConfig | undefined): Limits {
     minContribution: min !== undefined && min > 0 ? min : BUILT_IN.minContribution,
   };
 }
-
-const ROTATIONS: RotationOrder[] = ['random', 'vote'];
-const LANGUAGES: ForumLanguage[] = ['fr', 'mg', 'en'];
-const PENALTIES = [
-  { key: 5, label: '5 %' },
-  { key: 10, label: '10 %' },
-] as const;
 
 interface Form {
   name: string;
@@ -90,7 +97,7 @@ export function CreateGroupScreen({ navigation }: Props) {
   // Untouched, the field follows the smallest group the limits allow.
   const [membersText, setMembersText] = useState<string | null>(null);
   const [rotation, setRotation] = useState<RotationOrder>('random');
-  const [penalty, setPenalty] = useState<5 | 10>(5);
+  const [penalty, setPenalty] = useState<PenaltyRate>(5);
   const [language, setLanguage] = useState<ForumLanguage>('fr');
 
   const members = membersText ?? String(limits.minMembers);
@@ -135,15 +142,10 @@ export function CreateGroupScreen({ navigation }: Props) {
     else navigation.popTo('Main', { screen: 'Groups' });
   };
 
-  const countryOptions = (countries.data ?? []).map((row) => ({
-    value: row.id,
-    label: row.flag_emoji ? `${row.flag_emoji} ${row.name_fr}` : row.name_fr,
-  }));
-
   return (
     <Screen testID="CreateGroupScreen" scroll padded edges={['bottom']}>
       <AppearIn from="none" style={styles.form}>
-        <Text style={[styles.section, { color: c.textMuted }]}>{t('m_cg_identity')}</Text>
+        <FormSection>{t('m_cg_identity')}</FormSection>
         <TextField
           testID="CreateGroupScreen.name"
           label={t('m_group_name')}
@@ -158,11 +160,11 @@ export function CreateGroupScreen({ navigation }: Props) {
           title={t('m_cg_region')}
           placeholder={t('m_cg_region_ph')}
           value={country?.id}
-          options={countryOptions}
+          options={countryOptions(countries.data ?? [])}
           onChange={(id) => setCountry(countries.data?.find((row) => row.id === id) ?? null)}
         />
 
-        <Text style={[styles.section, { color: c.textMuted }]}>{t('m_cg_contribution_dist')}</Text>
+        <FormSection>{t('m_cg_contribution_dist')}</FormSection>
         <TextField
           testID="CreateGroupScreen.amount"
           label={t('m_groups_contribution_per_round')}
@@ -171,7 +173,7 @@ export function CreateGroupScreen({ navigation }: Props) {
           value={amountText}
           onChangeText={setAmountText}
         />
-        <Text style={[styles.label, { color: c.textMuted }]}>{t('m_cg_contribute_every')}</Text>
+        <FormLabel>{t('m_cg_contribute_every')}</FormLabel>
         <RhythmRow
           testID="CreateGroupScreen.contribution"
           accessibilityLabel={t('m_cg_contribute_every')}
@@ -180,7 +182,7 @@ export function CreateGroupScreen({ navigation }: Props) {
           onCount={setContributionCount}
           onUnit={setContributionUnit}
         />
-        <Text style={[styles.label, { color: c.textMuted }]}>{t('m_cg_distribute_every')}</Text>
+        <FormLabel>{t('m_cg_distribute_every')}</FormLabel>
         <RhythmRow
           testID="CreateGroupScreen.distribution"
           accessibilityLabel={t('m_cg_distribute_every')}
@@ -189,9 +191,9 @@ export function CreateGroupScreen({ navigation }: Props) {
           onCount={setDistributionCount}
           onUnit={setDistributionUnit}
         />
-        <Text style={[styles.hint, { color: c.textMuted }]}>{t('m_groups_err_rhythm')}</Text>
+        <FormHint>{t('m_groups_err_rhythm')}</FormHint>
 
-        <Text style={[styles.section, { color: c.textMuted }]}>{t('m_cg_rules')}</Text>
+        <FormSection>{t('m_cg_rules')}</FormSection>
         <TextField
           testID="CreateGroupScreen.members"
           label={t('m_groups_members_count', { min: limits.minMembers, max: limits.maxMembers })}
@@ -201,27 +203,24 @@ export function CreateGroupScreen({ navigation }: Props) {
           value={members}
           onChangeText={(text) => setMembersText(digitsOnly(text))}
         />
-        <Text style={[styles.label, { color: c.textMuted }]}>{t('m_rotation')}</Text>
+        <FormLabel>{t('m_rotation')}</FormLabel>
         <Seg
           testID="CreateGroupScreen.rotation"
-          options={ROTATIONS.map((key) => ({
-            key,
-            label: t(key === 'random' ? 'm_rotation_random' : 'm_rotation_vote'),
-          }))}
+          options={rotationOptions(t)}
           value={rotation}
           onChange={setRotation}
         />
-        <Text style={[styles.label, { color: c.textMuted }]}>{t('m_groups_penalty_late')}</Text>
+        <FormLabel>{t('m_groups_penalty_late')}</FormLabel>
         <Seg
           testID="CreateGroupScreen.penalty"
-          options={PENALTIES}
+          options={penaltyOptions()}
           value={penalty}
-          onChange={setPenalty}
+          onChange={(rate) => setPenalty(rate === 10 ? 10 : 5)}
         />
-        <Text style={[styles.label, { color: c.textMuted }]}>{t('m_cg_forum_lang')}</Text>
+        <FormLabel>{t('m_cg_forum_lang')}</FormLabel>
         <Seg
           testID="CreateGroupScreen.language"
-          options={LANGUAGES.map((key) => ({ key, label: LANG_META[key].label }))}
+          options={languageOptions()}
           value={language}
           onChange={setLanguage}
         />
@@ -259,20 +258,6 @@ export function CreateGroupScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   form: { gap: SPACE.md },
-  section: {
-    marginTop: SPACE.md,
-    fontSize: 13,
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-    fontFamily: FONT_FAMILY.extrabold,
-  },
-  label: {
-    fontSize: 12,
-    letterSpacing: 0.5,
-    textTransform: 'uppercase',
-    fontFamily: FONT_FAMILY.bold,
-  },
-  hint: { fontSize: 12, fontStyle: 'italic', fontFamily: FONT_FAMILY.medium },
   error: { color: SEMANTIC.danger, fontSize: 14, fontFamily: FONT_FAMILY.bold },
   pot: { alignItems: 'center' },
   potLabel: { fontSize: 13, fontFamily: FONT_FAMILY.bold },

@@ -6,7 +6,6 @@ import { getGroupDetail } from '../../api/groups';
 import type { GroupOverview, RhythmUnit } from '../../api/groups';
 import { useAuth } from '../../app/AuthProvider';
 import { Button, Card, Screen, StatusChip } from '../../components';
-import type { IconName } from '../../components';
 import { AppearIn, PressableScale } from '../../components/motion';
 import { useLoad, useShareText } from '../../hooks';
 import type { TFunction } from '../../i18n/I18nProvider';
@@ -29,6 +28,7 @@ import { entryFor } from './tables';
 import type { Chip } from './tables';
 import { useGroupActions } from './useGroupActions';
 import { ButtonRow } from './ButtonRow';
+import { OutlineButton } from './OutlineButton';
 import { Placeholders } from './Placeholders';
 
 type Props = RootStackScreenProps<'GroupDetail'>;
@@ -357,10 +357,11 @@ export function GroupDetailScreen({ navigation, route }: Props) {
                 />
               ) : null}
               {rights.dissolve ? (
-                <DangerControl
+                <OutlineButton
                   testID="GroupDetailScreen.dissolve"
                   icon="trash-outline"
                   label={t('m_gadmin_dissolve')}
+                  colour={SEMANTIC.danger}
                   disabled={busy}
                   onPress={actions.dissolve}
                 />
@@ -371,10 +372,11 @@ export function GroupDetailScreen({ navigation, route }: Props) {
 
         {can.leave ? (
           <AppearIn index={5} style={styles.section}>
-            <DangerControl
+            <OutlineButton
               testID="GroupDetailScreen.leave"
               icon="exit-outline"
               label={t('m_gleave_btn')}
+              colour={SEMANTIC.danger}
               disabled={busy}
               onPress={actions.leave}
             />
@@ -422,36 +424,6 @@ function Figure({ value, label }: { value: string; label: string }) {
   );
 }
 
-/** A full-width outlined control in the danger colour: dissolving, leaving. */
-function DangerControl({
-  testID,
-  icon,
-  label,
-  disabled,
-  onPress,
-}: {
-  testID: string;
-  icon: IconName;
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <PressableScale
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.danger, { opacity: disabled ? 0.5 : 1 }]}
-    >
-      <Ionicons name={icon} size={19} color={SEMANTIC.danger} />
-      <Text style={styles.dangerText}>{label}</Text>
-    </PressableScale>
-  );
-}
-
 const styles = StyleSheet.create({
   placeholders: { padding: SPACE.lg },
   page: { padding: SPACE.lg },
@@ -477,16 +449,5 @@ const styles = StyleSheet.create({
   hintText: { flex: 1, fontSize: 13, fontFamily: FONT_FAMILY.medium },
   note: { padding: SPACE.md, borderRadius: RADII.md },
   noteText: { fontSize: 13, lineHeight: 19, fontFamily: FONT_FAMILY.medium },
-  danger: {
-    height: 54,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACE.sm,
-    borderRadius: RADII.md,
-    borderWidth: 1.5,
-    borderColor: SEMANTIC.danger,
-  },
-  dangerText: { color: SEMANTIC.danger, fontSize: 16, fontFamily: FONT_FAMILY.extrabold },
   end: { height: SPACE.xxxl },
 });

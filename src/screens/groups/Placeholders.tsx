@@ -7,16 +7,18 @@ import { RADII, SPACE } from '../../theme';
 export function Placeholders({
   count,
   height,
+  radius = RADII.lg,
   testID,
 }: {
   count: number;
   height: number;
+  radius?: number;
   testID: string;
 }) {
   return (
     <View style={styles.column}>
       {Array.from({ length: count }, (_, i) => (
-        <Skeleton key={i} testID={testID} height={height} radius={RADII.lg} />
+        <Skeleton key={i} testID={testID} height={height} radius={radius} />
       ))}
     </View>
   );

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr, formatDate } from '../../utils/formatters';
 import { displayName } from './people';
+import { Rows } from './Rows';
 import { entryFor } from './tables';
 import type { Chip } from './tables';
 
@@ -57,21 +57,6 @@ export function roleLabel(t: TFunction, role: unknown): string {
 export function SectionTitle({ children }: { children: ReactNode }) {
   const { c } = useTheme();
   return <Text style={[styles.sectionTitle, { color: c.textMuted }]}>{children}</Text>;
-}
-
-/** Rows of one card, a hairline between each. */
-function Rows({ children }: { children: ReactNode[] }) {
-  const { c } = useTheme();
-  return (
-    <Card padded={false}>
-      {children.map((row, i) => (
-        <Fragment key={i}>
-          {i > 0 ? <View style={[styles.separator, { backgroundColor: c.line }]} /> : null}
-          {row}
-        </Fragment>
-      ))}
-    </Card>
-  );
 }
 
 function RoundBadge({ value }: { value: number | string }) {
@@ -329,7 +314,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontFamily: FONT_FAMILY.medium,
   },
-  separator: { height: StyleSheet.hairlineWidth, marginLeft: SPACE.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
