@@ -12,6 +12,7 @@ import { AdminUserDetailScreen } from '../screens/admin/AdminUserDetailScreen';
 import { AdminUsersScreen } from '../screens/admin/AdminUsersScreen';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { CreateGroupScreen } from '../screens/groups/CreateGroupScreen';
+import { ForumScreen } from '../screens/groups/ForumScreen';
 import { GroupDetailScreen } from '../screens/groups/GroupDetailScreen';
 import { JoinGroupScreen } from '../screens/groups/JoinGroupScreen';
 import { PaymentsScreen } from '../screens/groups/PaymentsScreen';
@@ -54,7 +55,7 @@ export const SIGNED_IN_SCREENS: { readonly [R in StackRoute]: ScreenEntry<R> } =
   GroupDetail: { component: GroupDetailScreen, title: 'm_nav_group_detail' },
   CreateGroup: { component: CreateGroupScreen, title: 'm_nav_create_group' },
   JoinGroup: { component: JoinGroupScreen, title: 'm_nav_join_group' },
-  Forum: { component: PlaceholderScreen, title: (t, params) => forumTitle(t, params.groupName) },
+  Forum: { component: ForumScreen, title: (t, params) => forumTitle(t, params.groupName) },
   GroupSettings: { component: PlaceholderScreen, title: 'm_nav_group_settings' },
   GroupAccounts: { component: PlaceholderScreen, title: 'm_nav_group_accounts' },
   GroupMembers: { component: PlaceholderScreen, title: 'm_nav_group_members' },
