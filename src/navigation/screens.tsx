@@ -16,6 +16,7 @@ import { ForumScreen } from '../screens/groups/ForumScreen';
 import { GroupDetailScreen } from '../screens/groups/GroupDetailScreen';
 import { JoinGroupScreen } from '../screens/groups/JoinGroupScreen';
 import { PaymentsScreen } from '../screens/groups/PaymentsScreen';
+import { SocialFundScreen } from '../screens/groups/SocialFundScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { BeneficiaryScreen } from '../screens/profile/BeneficiaryScreen';
 import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
@@ -61,7 +62,7 @@ export const SIGNED_IN_SCREENS: { readonly [R in StackRoute]: ScreenEntry<R> } =
   GroupMembers: { component: PlaceholderScreen, title: 'm_nav_group_members' },
   GroupMonitor: { component: PlaceholderScreen, title: 'm_mon_title' },
   MemberProfile: { component: PlaceholderScreen, title: 'm_mp_title' },
-  SocialFund: { component: PlaceholderScreen, title: 'm_nav_social_fund' },
+  SocialFund: { component: SocialFundScreen, title: 'm_nav_social_fund' },
   Topup: { component: TopupScreen, title: 'topup' },
   Withdraw: { component: WithdrawScreen, title: 'withdraw' },
   Send: { component: SendScreen, title: 'send_money' },
