@@ -1,8 +1,8 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import type { StandInControls } from './fixtures';
-import { openRoute, startSignedIn } from './session';
+import { openGroup, otherPhone, requestsTo, signedIn, toast } from './groupSteps';
+import { openRoute } from './session';
 
 const HERY = 'hery@tavu.test';
 const NOMENA = 'nomena@tavu.test';
@@ -31,37 +31,6 @@ const CONTROLS = [
   'leave',
 ];
 
-async function signedIn(page: Page, request: Parameters<typeof startSignedIn>[1], email: string) {
-  await startSignedIn(page, request, email);
-  await page.goto('/');
-  await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
-}
-
-/** Another member on a phone of their own, signed in on the app's first screen. */
-async function otherPhone(
-  browser: Browser,
-  baseURL: string | undefined,
-  request: Parameters<typeof startSignedIn>[1],
-  email: string,
-): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    locale: 'fr-FR',
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await signedIn(page, request, email);
-  return page;
-}
-
-async function openGroup(page: Page, groupId: number) {
-  await page.getByTestId('Tab.Groups').click();
-  await page.getByTestId(`GroupsScreen.group.${groupId}`).click();
-  await expect(page.getByTestId('GroupDetailScreen.header')).toBeVisible();
-}
-
 async function shownControls(page: Page): Promise<string[]> {
   const shown: string[] = [];
   for (const name of CONTROLS) {
@@ -72,16 +41,6 @@ async function shownControls(page: Page): Promise<string[]> {
 
 async function typePin(page: Page, pin: string) {
   for (const digit of pin) await page.getByTestId(`pin-input-key-${digit}`).click();
-}
-
-function toast(page: Page) {
-  return page.getByTestId('toast');
-}
-
-async function requestsTo(standin: StandInControls, method: string, path: string) {
-  return (await standin.requests()).filter(
-    (entry) => entry.method === method && entry.path === path,
-  );
 }
 
 test.describe('creating and joining', () => {

@@ -21,6 +21,7 @@ import {
   sendForumMessageWithFile,
 } from '../../api/forum';
 import type { ForumMessage, ForumMessageId } from '../../api/forum';
+import type { UploadFile } from '../../api/types';
 import { useConfirm } from '../../app/ConfirmProvider';
 import { Screen, useToast } from '../../components';
 import { useAction, useLoad, usePoll } from '../../hooks';
@@ -29,7 +30,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { RADII, SPACE, font } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { showAlert } from '../../utils/alert';
-import { pickPicture } from '../../utils/pictures';
+import { usePicturePick } from '../register/usePicturePick';
 import { ForumActionSheet } from './ForumActionSheet';
 import {
   afterCaptionSent,
@@ -97,6 +98,8 @@ export function ForumScreen({ route }: Props) {
     },
     { onError: (message) => showAlert(t('m_forum_action_err'), message) },
   );
+  // A file the picker cannot read is told, not dropped silently.
+  const pick = usePicturePick((message) => showAlert(t('m_forum_action_err'), message));
   const busy = writing.busy;
   const trimmed = text.trim();
 
@@ -140,7 +143,9 @@ export function ForumScreen({ route }: Props) {
     if (busy) return;
     const typed = text;
     const caption = typed.trim();
-    const file = await pickPicture('forum');
+    const picked: UploadFile[] = [];
+    await pick('forum', (file) => picked.push(file));
+    const [file] = picked;
     if (!file) return;
     await writing.run(async () => {
       try {

@@ -6,7 +6,7 @@ import type { AppStateStatus } from 'react-native';
 import { apiClient } from '../../../api/client';
 import { deferred } from '../../../test/deferred';
 import { devicePicture } from '../../../test/devicePictures';
-import { grantPhotos, pickNext, resetPicker } from '../../../test/imagePicker';
+import { grantPhotos, imagePickerFake, pickNext, resetPicker } from '../../../test/imagePicker';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { answerWith, failWith, requestsTo } from '../../../test/standinRules';
 import { serveStandIn } from '../../../test/standin';
@@ -485,6 +485,23 @@ describe('ForumScreen: pictures', () => {
     );
     expect(screen.getByTestId('ForumScreen.input').props.value).toBe('Mes notes');
     expect(shownIds()).toHaveLength(6);
+  });
+
+  it('says so when the picker cannot read the chosen file', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    imagePickerFake.launchImageLibraryAsync.mockRejectedValueOnce(
+      new Error('Unsupported file type: text/plain.'),
+    );
+    const { user } = await openForum();
+    await user.press(screen.getByTestId('ForumScreen.attach'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        ACTION_FAILED,
+        'Cette image ne peut pas être lue. Choisissez une photo PNG, JPEG ou WebP.',
+        undefined,
+      ),
+    );
+    expect(requestsTo(server, 'POST', PATH)).toHaveLength(0);
   });
 
   it('sends nothing when photo access is refused, or the pick cancelled', async () => {
