@@ -469,6 +469,30 @@ describe('ForumScreen: pictures', () => {
     expect(screen.getByTestId('ForumScreen.input').props.value).toBe('');
   });
 
+  it('keeps what was typed after the caption while the picture went out', async () => {
+    pickNext({ uri: PICKED.uri, mimeType: 'image/png' });
+    const { user } = await openForum();
+    const gate = deferred<void>();
+    const post = apiClient.post.bind(apiClient);
+    jest
+      .spyOn(apiClient, 'post')
+      .mockImplementationOnce(async (...args: Parameters<typeof apiClient.post>) => {
+        await gate.promise;
+        return post(...args);
+      });
+    await user.type(screen.getByTestId('ForumScreen.input'), 'Le marché');
+    await user.press(screen.getByTestId('ForumScreen.attach'));
+    await waitFor(() =>
+      expect(screen.getByTestId('ForumScreen.send').props.accessibilityState.busy).toBe(true),
+    );
+    await user.type(screen.getByTestId('ForumScreen.input'), ' et la suite');
+    await act(async () => gate.resolve());
+
+    await waitFor(() => expect(shownIds()).toHaveLength(7));
+    expect(server.standin.state.forumMessages.at(-1)?.message).toBe('Le marché');
+    expect(screen.getByTestId('ForumScreen.input').props.value).toBe('et la suite');
+  });
+
   it('keeps the caption and says why when the server refuses the file', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     const text = devicePicture('notes.txt', 'image/png', Buffer.from('just some text'));
