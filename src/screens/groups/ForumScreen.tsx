@@ -130,8 +130,8 @@ export function ForumScreen({ route }: Props) {
       try {
         const record = await editForumMessage(groupId, editedId, trimmed);
         change((current) => withEdited(current, record));
-        setEditing(null);
-        setText('');
+        // Unless the member left this edit meanwhile for a new text.
+        if (editingNow.current === editedId) cancelEdit();
       } catch (failure) {
         // The message keeps its text; the edit and what was typed stay.
         showAlert(t('m_forum_action_err'), extractErrorMessage(failure));
