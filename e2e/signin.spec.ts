@@ -100,11 +100,7 @@ test.describe('sign-in', () => {
 
   test('an unfinished sign-up lands on the registration stack', async ({ page }) => {
     await signIn(page, 'signup.kyc@tavu.test');
-    await expect(
-      page
-        .getByTestId('RegKycScreen')
-        .or(page.getByTestId('PlaceholderScreen.route').filter({ hasText: 'Register' })),
-    ).toBeVisible();
+    await expect(page.getByTestId('RegKycScreen')).toBeVisible();
     await expect(page.getByTestId('LoginScreen')).toBeHidden();
     expect(await stored(page, PREF_KEYS.REG_TOKEN)).toBe('reg-kyc-demo');
     expect(await storedSessionKeys(page)).toEqual([]);

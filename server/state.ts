@@ -19,11 +19,14 @@ import type {
 import type { IdentityCheck } from './identity';
 import type { Movement } from './ledger';
 import type { StoredPicture } from './pictures';
+import type { ForumMessageRow } from './routes/forum';
 import type { SavingsGoalRow } from './routes/savings';
+import type { SocialFundRow, SocialLedgerRow, SocialRequestRow } from './routes/social';
 import type { RegistrationPayment, Signup } from './registration';
 import {
   seedBackOffice,
   seedCountries,
+  seedForum,
   seedGroups,
   seedLedger,
   seedNotifications,
@@ -32,6 +35,7 @@ import {
   seedRegistrationPayments,
   seedSignupIdentityChecks,
   seedSignups,
+  seedSocial,
   seedUsers,
   seedWallets,
 } from './seed';
@@ -103,6 +107,16 @@ export interface State {
   lastSeenAt: Map<number, number>;
   nextGroupId: number;
   nextContributionId: number;
+  // Group forums and social funds (server/routes/forum.ts, social.ts): every forum message, each
+  // group's fund settings, the members' help requests and the fund's books (a fund's balance is
+  // the sum of its entries).
+  forumMessages: ForumMessageRow[];
+  nextForumMessageId: number;
+  socialFunds: SocialFundRow[];
+  socialRequests: SocialRequestRow[];
+  socialLedger: SocialLedgerRow[];
+  nextSocialRequestId: number;
+  nextSocialLedgerId: number;
 }
 
 export interface StateOptions {
@@ -141,9 +155,14 @@ export function createState(options: StateOptions): State {
     nextAuditId: 1,
     accountStatuses: new Map(),
     ...seedGroups(),
+    forumMessages: [],
+    nextForumMessageId: 1,
+    ...seedSocial(),
   };
   // After the ledger seed: it books its members' movements and then breaks one wallet on purpose.
   seedBackOffice(state);
+  // Keeps the forum's picture among the uploaded ones.
+  seedForum(state);
   return state;
 }
 

@@ -1,5 +1,6 @@
 // The demo data a reset starts from, one file per family.
 export { seedCountries } from './countries';
+export { seedForum } from './forum';
 export { seedGroups } from './groups';
 export { seedLedger } from './ledger';
 export { seedNotifications } from './notifications';
@@ -11,6 +12,7 @@ export {
   seedSignupIdentityChecks,
   seedSignups,
 } from './register';
+export { seedSocial } from './social';
 export { TERMS } from './terms';
 export { DEMO_PASSWORD, DEMO_TOTP_SECRET, seedUsers } from './users';
 export { seedWallets } from './wallets';

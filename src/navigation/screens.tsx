@@ -13,9 +13,9 @@ import { AdminRegistrationsScreen } from '../screens/admin/AdminRegistrationsScr
 import { AdminTransactionsScreen } from '../screens/admin/AdminTransactionsScreen';
 import { AdminUserDetailScreen } from '../screens/admin/AdminUserDetailScreen';
 import { AdminUsersScreen } from '../screens/admin/AdminUsersScreen';
-import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { CreateGroupScreen } from '../screens/groups/CreateGroupScreen';
 import { GroupAccountsScreen } from '../screens/groups/GroupAccountsScreen';
+import { ForumScreen } from '../screens/groups/ForumScreen';
 import { GroupDetailScreen } from '../screens/groups/GroupDetailScreen';
 import { GroupMembersScreen } from '../screens/groups/GroupMembersScreen';
 import { GroupMonitorScreen } from '../screens/groups/GroupMonitorScreen';
@@ -23,6 +23,7 @@ import { GroupSettingsScreen } from '../screens/groups/GroupSettingsScreen';
 import { JoinGroupScreen } from '../screens/groups/JoinGroupScreen';
 import { MemberProfileScreen } from '../screens/groups/MemberProfileScreen';
 import { PaymentsScreen } from '../screens/groups/PaymentsScreen';
+import { SocialFundScreen } from '../screens/groups/SocialFundScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { BeneficiaryScreen } from '../screens/profile/BeneficiaryScreen';
 import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
@@ -62,13 +63,13 @@ export const SIGNED_IN_SCREENS: { readonly [R in StackRoute]: ScreenEntry<R> } =
   GroupDetail: { component: GroupDetailScreen, title: 'm_nav_group_detail' },
   CreateGroup: { component: CreateGroupScreen, title: 'm_nav_create_group' },
   JoinGroup: { component: JoinGroupScreen, title: 'm_nav_join_group' },
-  Forum: { component: PlaceholderScreen, title: (t, params) => forumTitle(t, params.groupName) },
+  Forum: { component: ForumScreen, title: (t, params) => forumTitle(t, params.groupName) },
   GroupSettings: { component: GroupSettingsScreen, title: 'm_nav_group_settings' },
   GroupAccounts: { component: GroupAccountsScreen, title: 'm_nav_group_accounts' },
   GroupMembers: { component: GroupMembersScreen, title: 'm_nav_group_members' },
   GroupMonitor: { component: GroupMonitorScreen, title: 'm_mon_title' },
   MemberProfile: { component: MemberProfileScreen, title: 'm_mp_title' },
-  SocialFund: { component: PlaceholderScreen, title: 'm_nav_social_fund' },
+  SocialFund: { component: SocialFundScreen, title: 'm_nav_social_fund' },
   Topup: { component: TopupScreen, title: 'topup' },
   Withdraw: { component: WithdrawScreen, title: 'withdraw' },
   Send: { component: SendScreen, title: 'send_money' },
