@@ -10,7 +10,7 @@ import {
   queriesOf,
 } from './backOffice';
 import { expect, test } from './fixtures';
-import { goBack, scrollToEnd } from './screens';
+import { goBack, scrollToEndAgain } from './screens';
 import type { StandInControls } from './fixtures';
 import { DEMO_PASSWORD, openRoute, startSignedIn } from './session';
 
@@ -202,7 +202,7 @@ test.describe("the back-office's sign-up payments", () => {
     await standin.fault(path, 500, { method: 'GET' });
     await expect
       .poll(async () => {
-        await scrollToEnd(page, rows);
+        await scrollToEndAgain(page, rows);
         return pageTwo();
       })
       .toContain(500);
@@ -216,7 +216,7 @@ test.describe("the back-office's sign-up payments", () => {
     });
     await expect
       .poll(async () => {
-        await scrollToEnd(page, rows);
+        await scrollToEndAgain(page, rows);
         return pageTwo();
       })
       .toContain(200);
@@ -226,7 +226,7 @@ test.describe("the back-office's sign-up payments", () => {
     await expect(list).not.toContainText(/Aucun paiement/);
 
     // Every row is held now: the end of the list asks for nothing more.
-    await scrollToEnd(page, rows);
+    await scrollToEndAgain(page, rows);
     await standin.fault(path, 0, { method: 'GET' });
     await goBack(page);
     await expect

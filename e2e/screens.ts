@@ -29,3 +29,14 @@ export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   await list.hover();
   await page.mouse.wheel(0, 20_000);
 }
+
+/**
+ * Scrolls a list a screen up, then to its end: a list already at its end (its last page failed)
+ * reaches it anew. The pause lets the list hear where the scroll stopped before it goes on.
+ */
+export async function scrollToEndAgain(page: Page, list: Locator): Promise<void> {
+  await list.hover();
+  await page.mouse.wheel(0, -1_000);
+  await page.waitForTimeout(250);
+  await scrollToEnd(page, list);
+}

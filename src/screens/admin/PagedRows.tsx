@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { EmptyState, Skeleton } from '../../components';
+import { EmptyState, PageEndFooter, Skeleton } from '../../components';
 import type { IconName } from '../../components';
 import { AppearIn } from '../../components/motion';
 import type { PagedList } from '../../hooks';
@@ -65,13 +65,7 @@ export function PagedRows<T extends { id: string | number }>({
       contentContainerStyle={styles.list}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.4}
-      ListFooterComponent={
-        list.appending ? (
-          <ActivityIndicator testID={`${testID}.appending`} color={c.primary} />
-        ) : (
-          <View style={styles.foot} />
-        )
-      }
+      ListFooterComponent={<PageEndFooter busy={list.appending} testID={`${testID}.appending`} />}
       refreshControl={
         <RefreshControl
           refreshing={list.refreshing}
@@ -87,5 +81,4 @@ export function PagedRows<T extends { id: string | number }>({
 const styles = StyleSheet.create({
   placeholders: { padding: SPACE.lg, gap: SPACE.md },
   list: { padding: SPACE.lg, gap: SPACE.md },
-  foot: { height: SPACE.lg },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getTransactions } from '../../api/wallet';
 import type { Transaction } from '../../api/wallet';
-import { EmptyState, Screen, Skeleton } from '../../components';
+import { EmptyState, PageEndFooter, Screen, Skeleton } from '../../components';
 import { AppearIn, PressableScale } from '../../components/motion';
 import { memberSlice, usePagedList } from '../../hooks';
 import type { PageSlice } from '../../hooks';
@@ -104,13 +104,7 @@ export function TransactionsScreen() {
         windowSize={5}
         removeClippedSubviews
         ListFooterComponent={
-          list.appending ? (
-            <ActivityIndicator
-              testID="TransactionsScreen.more"
-              color={c.primary}
-              style={styles.more}
-            />
-          ) : null
+          <PageEndFooter busy={list.appending} testID="TransactionsScreen.more" />
         }
         refreshControl={
           <RefreshControl
@@ -171,5 +165,4 @@ const styles = StyleSheet.create({
   placeholders: { paddingHorizontal: SPACE.lg, gap: SPACE.sm },
   card: { flex: 1, marginHorizontal: SPACE.lg, marginBottom: SPACE.lg, borderRadius: RADII.lg },
   cardContent: { paddingHorizontal: SPACE.lg },
-  more: { paddingVertical: SPACE.lg },
 });
