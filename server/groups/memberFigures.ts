@@ -2,11 +2,9 @@
 import type { UserRow } from '../records';
 import type { State } from '../state';
 import { remainingOf } from './cycle';
-import type { ContributionRow, GroupRow } from './model';
+import { openDuesOf } from './dues';
+import type { GroupRow } from './model';
 import { dateMs } from './schedule';
-
-/** Dues the member still owes: the same ones the payments list offers. */
-const UNPAID = new Set<ContributionRow['status']>(['pending', 'late', 'defaulted']);
 
 /** A cycle that runs or is held still has turns to come. */
 const UNDER_WAY = new Set<GroupRow['status']>(['active', 'paused', 'suspended']);
@@ -66,16 +64,12 @@ export function memberFigures(state: State, user: UserRow, now = Date.now()): Me
       return sum + Math.max(0, group.total_rounds - paidOut);
     }, 0);
 
-  const dues = state.contributions.filter((row) => row.user_id === user.id);
-  const penalties = dues.reduce((sum, row) => sum + row.penalty_amount, 0);
+  const penalties = state.contributions
+    .filter((row) => row.user_id === user.id)
+    .reduce((sum, row) => sum + row.penalty_amount, 0);
 
-  const next = dues
-    .filter((row) => UNPAID.has(row.status) && remainingOf(row) > 0)
-    .filter((row) => {
-      const group = groupOf(row.group_id);
-      return group !== undefined && group.status !== 'dissolved';
-    })
-    .sort((a, b) => dateMs(a.due_date) - dateMs(b.due_date) || a.id - b.id)[0];
+  // The same dues the payments list offers, less any with nothing left to pay.
+  const next = openDuesOf(state, user.id).find((row) => remainingOf(row) > 0);
 
   return {
     stats: {
