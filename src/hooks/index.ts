@@ -7,6 +7,8 @@ export { memberSlice, operatorSlice, usePagedList } from './usePagedList';
 export type { PageSlice, PagedList, PagedListOptions } from './usePagedList';
 export { useAction } from './useAction';
 export type { Action, ActionOptions, ActionOutcome } from './useAction';
+export { useFormSubmit } from './useFormSubmit';
+export type { FormSubmit } from './useFormSubmit';
 export { useShareText } from './useShareText';
 export { usePinAction } from './usePinAction';
 export type { PinAction, PinPadProps } from './usePinAction';

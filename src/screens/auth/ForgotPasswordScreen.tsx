@@ -5,7 +5,7 @@ import { forgotPassword } from '../../api/auth';
 import { useT } from '../../i18n/I18nProvider';
 import { Button, Screen, TextField } from '../../components';
 import { AppearIn } from '../../components/motion';
-import { useAction } from '../../hooks';
+import { useFormSubmit } from '../../hooks';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { SPACE } from '../../theme';
 import { recoveryAddress } from './recoveryAddress';
@@ -16,20 +16,14 @@ type Props = AuthStackScreenProps<'ForgotPassword'>;
 export function ForgotPasswordScreen({ navigation }: Props) {
   const t = useT();
   const [email, setEmail] = useState('');
-  const request = useAction(async (address: string) => {
-    await forgotPassword(address);
-    navigation.navigate('ResetPassword', { email: address });
-  });
-
-  const requestCode = () => {
-    if (request.busy) return;
-    const address = recoveryAddress(email);
-    if (address === '') {
-      request.setError(t('m_enter_email'));
-      return;
-    }
-    void request.run(address);
-  };
+  const request = useFormSubmit(
+    async () => {
+      const address = recoveryAddress(email);
+      await forgotPassword(address);
+      navigation.navigate('ResetPassword', { email: address });
+    },
+    () => (recoveryAddress(email) === '' ? 'm_enter_email' : null),
+  );
 
   return (
     <Screen testID="ForgotPasswordScreen" scroll padded edges={['bottom']}>
@@ -50,14 +44,14 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           autoComplete="email"
           value={email}
           onChangeText={setEmail}
-          onSubmitEditing={requestCode}
+          onSubmitEditing={request.submit}
           error={request.error ?? undefined}
         />
         <Button
           testID="ForgotPasswordScreen.submit"
           title={t('m_forgot_cta')}
           loading={request.busy}
-          onPress={requestCode}
+          onPress={request.submit}
         />
       </AppearIn>
     </Screen>

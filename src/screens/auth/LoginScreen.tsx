@@ -23,7 +23,7 @@ import { useT } from '../../i18n/I18nProvider';
 import type { IconName } from '../../components';
 import { GradientButton, GradientFill, RadialGlow } from '../../components/gradients';
 import { AppearIn } from '../../components/motion';
-import { useAction } from '../../hooks';
+import { useFormSubmit } from '../../hooks';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, RADII, SPACE } from '../../theme';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -86,10 +86,11 @@ export function LoginScreen({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const passwordRef = useRef<TextInput>(null);
 
-  const signIn = useAction(
-    async (address: string) => {
+  // The overlay blocks taps, but a keyboard submit can still arrive while one runs: refused.
+  const signIn = useFormSubmit(
+    async () => {
       // The password goes as typed: its spaces are part of it.
-      const outcome = await login({ email: address, password, device_name: DEVICE_NAME });
+      const outcome = await login({ email: email.trim(), password, device_name: DEVICE_NAME });
       if ('requires_2fa' in outcome && outcome.requires_2fa && outcome.temp_token) {
         navigation.navigate('TwoFA', { temp_token: outcome.temp_token });
       } else if (
@@ -102,19 +103,9 @@ export function LoginScreen({ navigation }: Props) {
       }
       // Signed in: the root navigator swaps the whole sign-in stack for the tabs.
     },
+    () => (email.trim() === '' || password === '' ? 'm_fill_all_fields' : null),
     { quiet: (message) => message === SILENT_FAILURE },
   );
-
-  const handleLogin = () => {
-    // The overlay blocks taps, but a keyboard submit can still arrive while one runs.
-    if (signIn.busy) return;
-    const address = email.trim();
-    if (address === '' || password === '') {
-      signIn.setError(t('m_fill_all_fields'));
-      return;
-    }
-    void signIn.run(address);
-  };
   const { busy: loading, error } = signIn;
 
   return (
@@ -198,7 +189,7 @@ export function LoginScreen({ navigation }: Props) {
                 autoComplete="current-password"
                 textContentType="password"
                 returnKeyType="go"
-                onSubmitEditing={handleLogin}
+                onSubmitEditing={signIn.submit}
               />
               <Pressable
                 testID="LoginScreen.forgot"
@@ -213,7 +204,7 @@ export function LoginScreen({ navigation }: Props) {
                 testID="LoginScreen.submit"
                 title={t('m_login_cta')}
                 loading={loading}
-                onPress={handleLogin}
+                onPress={signIn.submit}
               />
             </AppearIn>
 

@@ -6,7 +6,7 @@ import { useT } from '../../i18n/I18nProvider';
 import { useToast } from '../../app/ToastProvider';
 import { Button, Screen, TextField } from '../../components';
 import { AppearIn } from '../../components/motion';
-import { useAction } from '../../hooks';
+import { useAction, useFormSubmit } from '../../hooks';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { SPACE } from '../../theme';
 import { keepDigits } from '../../utils/digits';
@@ -30,34 +30,24 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
 
   const tone = passwordTone(password, t);
 
-  const reset = useAction(async (typedCode: string) => {
-    await resetPassword(email, typedCode, password);
-    toast.show(t('m_reset_done'), 'success');
-    // Back to the sign-in screen already in the stack, with no way back into the form.
-    navigation.popTo('Login');
-  });
+  const reset = useFormSubmit(
+    async () => {
+      await resetPassword(email, trimWhiteSpace(code), password);
+      toast.show(t('m_reset_done'), 'success');
+      // Back to the sign-in screen already in the stack, with no way back into the form.
+      navigation.popTo('Login');
+    },
+    () => {
+      if (trimWhiteSpace(code).length !== CODE_LENGTH) return 'm_reset_err_code';
+      if (password.length < MIN_PASSWORD) return 'm_reset_err_pwd_min';
+      if (confirmation !== password) return 'm_reset_err_pwd_mismatch';
+      return null;
+    },
+  );
 
   const changeCode = (text: string) => {
     setCode(keepDigits(text, CODE_LENGTH));
     if (reset.error) reset.setError(null);
-  };
-
-  const submit = () => {
-    if (reset.busy) return;
-    const typedCode = trimWhiteSpace(code);
-    if (typedCode.length !== CODE_LENGTH) {
-      reset.setError(t('m_reset_err_code'));
-      return;
-    }
-    if (password.length < MIN_PASSWORD) {
-      reset.setError(t('m_reset_err_pwd_min'));
-      return;
-    }
-    if (confirmation !== password) {
-      reset.setError(t('m_reset_err_pwd_mismatch'));
-      return;
-    }
-    void reset.run(typedCode);
   };
 
   const resend = useAction(
@@ -115,7 +105,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
           testID="ResetPasswordScreen.submit"
           title={t('m_reset_cta')}
           loading={reset.busy}
-          onPress={submit}
+          onPress={reset.submit}
         />
         <Button
           testID="ResetPasswordScreen.resend"

@@ -7,7 +7,7 @@ import { useT } from '../../i18n/I18nProvider';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Button, Screen, TextField, useToast } from '../../components';
 import { AppearIn } from '../../components/motion';
-import { useAction } from '../../hooks';
+import { useFormSubmit } from '../../hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, SPACE } from '../../theme';
 import { trimWhiteSpace } from '../../utils/whitespace';
@@ -23,30 +23,24 @@ export function BeneficiaryScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('');
   const [relation, setRelation] = useState('');
 
-  const save = useAction(async (info: BeneficiaryInfo) => {
-    await updateBeneficiary(info);
-    toast.show(t('m_benef_saved'), 'success');
-    navigation.goBack();
-  });
-
-  const submit = () => {
-    if (save.busy) return;
-    const info: BeneficiaryInfo = {
-      beneficiary_name: trimWhiteSpace(name),
-      beneficiary_phone: trimWhiteSpace(phone),
-    };
-    if (info.beneficiary_name === '') {
-      save.setError(t('m_benef_need_name'));
-      return;
-    }
-    // The server checks the number's form.
-    if (info.beneficiary_phone === '') {
-      save.setError(t('m_benef_need_phone'));
-      return;
-    }
-    const tie = trimWhiteSpace(relation);
-    void save.run(tie === '' ? info : { ...info, beneficiary_relation: tie });
-  };
+  const save = useFormSubmit(
+    async () => {
+      const info: BeneficiaryInfo = {
+        beneficiary_name: trimWhiteSpace(name),
+        beneficiary_phone: trimWhiteSpace(phone),
+      };
+      const tie = trimWhiteSpace(relation);
+      await updateBeneficiary(tie === '' ? info : { ...info, beneficiary_relation: tie });
+      toast.show(t('m_benef_saved'), 'success');
+      navigation.goBack();
+    },
+    () => {
+      if (trimWhiteSpace(name) === '') return 'm_benef_need_name';
+      // The server checks the number's form.
+      if (trimWhiteSpace(phone) === '') return 'm_benef_need_phone';
+      return null;
+    },
+  );
 
   return (
     <Screen testID="BeneficiaryScreen" scroll padded edges={['bottom']}>
@@ -87,7 +81,7 @@ export function BeneficiaryScreen({ navigation }: Props) {
           title={t('m_benef_save')}
           icon="save-outline"
           loading={save.busy}
-          onPress={submit}
+          onPress={save.submit}
         />
       </AppearIn>
     </Screen>

@@ -7,7 +7,7 @@ import { useAuth } from '../../app/AuthProvider';
 import { useT } from '../../i18n/I18nProvider';
 import { Button, Screen, TextField, useToast } from '../../components';
 import { AppearIn } from '../../components/motion';
-import { useAction } from '../../hooks';
+import { useFormSubmit } from '../../hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { SPACE } from '../../theme';
 import { isValidName, isValidPhone, sanitizeName, sanitizePhone } from '../../utils/validators';
@@ -30,26 +30,22 @@ export function EditProfileScreen({ navigation }: Props) {
   const set = (field: keyof Form) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
-  const save = useAction(async (fields: Form) => {
-    const reply = await updateProfile(fields);
-    if (reply.user) await updateUser(reply.user);
-    toast.show(t('sys_profile_updated'), 'success');
-    navigation.goBack();
-  });
-
-  const submit = () => {
-    if (save.busy) return;
-    if (!isValidName(form.first_name) || !isValidName(form.last_name)) {
-      save.setError(t('m_val_name_invalid'));
-      return;
-    }
-    if (form.phone !== '' && !isValidPhone(form.phone)) {
-      save.setError(t('m_val_phone_invalid'));
-      return;
-    }
-    // Sent exactly as typed: the server trims what it keeps.
-    void save.run(form);
-  };
+  const save = useFormSubmit(
+    async () => {
+      // Sent exactly as typed: the server trims what it keeps.
+      const reply = await updateProfile(form);
+      if (reply.user) await updateUser(reply.user);
+      toast.show(t('sys_profile_updated'), 'success');
+      navigation.goBack();
+    },
+    () => {
+      if (!isValidName(form.first_name) || !isValidName(form.last_name)) {
+        return 'm_val_name_invalid';
+      }
+      if (form.phone !== '' && !isValidPhone(form.phone)) return 'm_val_phone_invalid';
+      return null;
+    },
+  );
 
   const nameError = (name: string) =>
     name !== '' && !isValidName(name) ? t('m_val_name_invalid') : undefined;
@@ -101,7 +97,7 @@ export function EditProfileScreen({ navigation }: Props) {
           testID="EditProfileScreen.save"
           title={t('save')}
           loading={save.busy}
-          onPress={submit}
+          onPress={save.submit}
         />
       </AppearIn>
     </Screen>

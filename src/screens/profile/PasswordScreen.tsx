@@ -6,7 +6,7 @@ import { useAuth } from '../../app/AuthProvider';
 import { useT } from '../../i18n/I18nProvider';
 import { Button, Screen, TextField, useToast } from '../../components';
 import { AppearIn } from '../../components/motion';
-import { useAction } from '../../hooks';
+import { useFormSubmit } from '../../hooks';
 import { SPACE } from '../../theme';
 import { passwordTone } from '../common/passwordTone';
 import { signOutAfter } from './signOutAfter';
@@ -24,29 +24,20 @@ export function PasswordScreen() {
   const [confirmation, setConfirmation] = useState('');
 
   // The sign-out is part of the action, so the button keeps its spinner until the session ends.
-  const change = useAction(async (currentPassword: string, newPassword: string) => {
-    await changePassword(currentPassword, newPassword);
-    toast.show(t('m_profile_pw_changed'), 'success');
-    await signOutAfter(logout, SIGN_OUT_AFTER_PASSWORD_MS);
-  });
-
-  const submit = () => {
-    if (change.busy) return;
-    if (current === '') {
-      change.setError(t('m_profile_pw_err_current'));
-      return;
-    }
-    // The strength is only shown; the length alone refuses.
-    if (next.length < MIN_PASSWORD) {
-      change.setError(t('m_profile_pw_err_len'));
-      return;
-    }
-    if (confirmation !== next) {
-      change.setError(t('m_profile_pw_mismatch'));
-      return;
-    }
-    void change.run(current, next);
-  };
+  const change = useFormSubmit(
+    async () => {
+      await changePassword(current, next);
+      toast.show(t('m_profile_pw_changed'), 'success');
+      await signOutAfter(logout, SIGN_OUT_AFTER_PASSWORD_MS);
+    },
+    () => {
+      if (current === '') return 'm_profile_pw_err_current';
+      // The strength is only shown; the length alone refuses.
+      if (next.length < MIN_PASSWORD) return 'm_profile_pw_err_len';
+      if (confirmation !== next) return 'm_profile_pw_mismatch';
+      return null;
+    },
+  );
 
   return (
     <Screen testID="PasswordScreen" scroll padded edges={['bottom']}>
@@ -88,7 +79,7 @@ export function PasswordScreen() {
           testID="PasswordScreen.save"
           title={t('m_profile_pw_cta')}
           loading={change.busy}
-          onPress={submit}
+          onPress={change.submit}
         />
       </AppearIn>
     </Screen>

@@ -6,7 +6,7 @@ import { useT } from '../../i18n/I18nProvider';
 import { Button, Screen, TextField, useToast } from '../../components';
 import { AppearIn } from '../../components/motion';
 import { PIN_LENGTH } from '../../components/PinInput';
-import { useAction, useLoad } from '../../hooks';
+import { useFormSubmit, useLoad } from '../../hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { SPACE } from '../../theme';
 import { keepDigits } from '../../utils/digits';
@@ -27,29 +27,20 @@ export function PinScreen({ navigation }: Props) {
   const [pin, setPinText] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
-  const save = useAction(async (newPin: string, accountPassword: string) => {
-    await setPin(newPin, accountPassword);
-    toast.show(t('sys_pin_updated'), 'success');
-    navigation.goBack();
-  });
-
-  const submit = () => {
-    if (save.busy) return;
-    if (password === '') {
-      save.setError(t('m_profile_pin_err_password'));
-      return;
-    }
-    // Every PIN pad of the app takes exactly this many digits.
-    if (pin.length !== PIN_LENGTH) {
-      save.setError(t('m_profile_pin_err_len'));
-      return;
-    }
-    if (confirmation !== pin) {
-      save.setError(t('m_pin_mismatch'));
-      return;
-    }
-    void save.run(pin, password);
-  };
+  const save = useFormSubmit(
+    async () => {
+      await setPin(pin, password);
+      toast.show(t('sys_pin_updated'), 'success');
+      navigation.goBack();
+    },
+    () => {
+      if (password === '') return 'm_profile_pin_err_password';
+      // Every PIN pad of the app takes exactly this many digits.
+      if (pin.length !== PIN_LENGTH) return 'm_profile_pin_err_len';
+      if (confirmation !== pin) return 'm_pin_mismatch';
+      return null;
+    },
+  );
 
   return (
     <Screen testID="PinScreen" scroll padded edges={['bottom']}>
@@ -92,7 +83,7 @@ export function PinScreen({ navigation }: Props) {
           testID="PinScreen.save"
           title={t(hasPin ? 'm_profile_pin_edit' : 'm_create_pin')}
           loading={save.busy}
-          onPress={submit}
+          onPress={save.submit}
         />
       </AppearIn>
     </Screen>

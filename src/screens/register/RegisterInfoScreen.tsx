@@ -19,7 +19,7 @@ import {
 } from '../../utils/validators';
 import { trimWhiteSpace } from '../../utils/whitespace';
 import { RegisterStep } from './RegisterStep';
-import { useStepSubmit } from './useStepSubmit';
+import { useFormSubmit } from '../../hooks';
 
 type Props = RegisterStackScreenProps<'RegInfo'>;
 
@@ -79,7 +79,7 @@ export function RegisterInfoScreen({ navigation }: Props) {
   const set = (field: keyof Form) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
-  const { submit, busy, error } = useStepSubmit(
+  const { submit, busy, error } = useFormSubmit(
     async () => {
       const start = await startRegistration(startBody(form));
       await saveSignupToken(start.reg_token);

@@ -15,7 +15,7 @@ import { ChoiceChips } from './ChoiceChips';
 import { PictureTile } from '../common/PictureTile';
 import { RegisterStep } from './RegisterStep';
 import { usePicturePick } from './usePicturePick';
-import { useStepSubmit } from './useStepSubmit';
+import { useFormSubmit } from '../../hooks';
 
 type Props = RegisterStackScreenProps<'RegKyc'>;
 
@@ -32,7 +32,7 @@ export function RegisterKycScreen({ navigation }: Props) {
   const [document, setDocument] = useState<UploadFile | null>(null);
   const [selfie, setSelfie] = useState<UploadFile | null>(null);
 
-  const step = useStepSubmit(
+  const step = useFormSubmit(
     async () => {
       if (!document || !selfie) return;
       await submitKyc(await readSignupToken(), {

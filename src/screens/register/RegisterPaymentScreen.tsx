@@ -7,7 +7,7 @@ import { readSignupToken } from '../../api/signupDraft';
 import type { UploadFile } from '../../api/types';
 import { Card } from '../../components';
 import type { IconName } from '../../components';
-import { useLoad } from '../../hooks';
+import { useFormSubmit, useLoad } from '../../hooks';
 import type { TranslationKey } from '../../i18n';
 import { useT } from '../../i18n/I18nProvider';
 import type { RegisterStackScreenProps } from '../../navigation/types';
@@ -17,7 +17,6 @@ import { formatAr } from '../../utils/formatters';
 import { PictureTile } from '../common/PictureTile';
 import { RegisterStep } from './RegisterStep';
 import { usePicturePick } from './usePicturePick';
-import { useStepSubmit } from './useStepSubmit';
 
 type Props = RegisterStackScreenProps<'RegPayment'>;
 
@@ -38,7 +37,7 @@ export function RegisterPaymentScreen({ navigation }: Props) {
   const info = useLoad(async () => getPaymentInfo(await readSignupToken()), []);
   const due = info.data;
 
-  const step = useStepSubmit(
+  const step = useFormSubmit(
     async () => {
       if (!proof) return;
       await submitPayment(await readSignupToken(), proof);

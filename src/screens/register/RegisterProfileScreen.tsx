@@ -5,7 +5,7 @@ import type { Country } from '../../api/auth';
 import { submitProfile } from '../../api/register';
 import { readSignupToken } from '../../api/signupDraft';
 import { Select, TextField } from '../../components';
-import { useLoad } from '../../hooks';
+import { useFormSubmit, useLoad } from '../../hooks';
 import type { LanguageCode } from '../../i18n';
 import { useT } from '../../i18n/I18nProvider';
 import type { RegisterStackScreenProps } from '../../navigation/types';
@@ -13,7 +13,6 @@ import { trimWhiteSpace } from '../../utils/whitespace';
 import { ChoiceChips } from './ChoiceChips';
 import type { Choice } from './ChoiceChips';
 import { RegisterStep } from './RegisterStep';
-import { useStepSubmit } from './useStepSubmit';
 
 type Props = RegisterStackScreenProps<'RegProfile'>;
 
@@ -39,7 +38,7 @@ export function RegisterProfileScreen({ navigation }: Props) {
   }, []);
   const list = countries.data ?? [];
 
-  const { submit, busy, error } = useStepSubmit(
+  const { submit, busy, error } = useFormSubmit(
     async () => {
       if (countryId === null) return;
       await submitProfile(await readSignupToken(), {

@@ -16,7 +16,7 @@ import { RADII, SPACE, font } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { RegisterStep } from './RegisterStep';
 import { TermsSheet } from './TermsSheet';
-import { useStepSubmit } from './useStepSubmit';
+import { useFormSubmit } from '../../hooks';
 
 type Props = RegisterStackScreenProps<'RegTerms'>;
 
@@ -56,7 +56,7 @@ export function RegisterTermsScreen({ navigation }: Props) {
     }
   };
 
-  const { submit, busy, error } = useStepSubmit(
+  const { submit, busy, error } = useFormSubmit(
     async () => {
       await acceptTerms(await readSignupToken());
       navigation.navigate('RegTier');

@@ -13,7 +13,7 @@ import type { WalletTier } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr } from '../../utils/formatters';
 import { RegisterStep } from './RegisterStep';
-import { useStepSubmit } from './useStepSubmit';
+import { useFormSubmit } from '../../hooks';
 
 type Props = RegisterStackScreenProps<'RegTier'>;
 
@@ -29,7 +29,7 @@ export function RegisterTierScreen({ navigation }: Props) {
   const { c } = useTheme();
   const [tier, setTier] = useState<WalletTier>('bronze');
 
-  const { submit, busy, error } = useStepSubmit(async () => {
+  const { submit, busy, error } = useFormSubmit(async () => {
     await chooseTier(await readSignupToken(), tier);
     navigation.navigate('RegProfile');
   });

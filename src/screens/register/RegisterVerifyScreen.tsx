@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { resendCode, verifyEmail } from '../../api/register';
 import { readSignupEmail, readSignupToken } from '../../api/signupDraft';
-import { useAction } from '../../hooks';
+import { useAction, useFormSubmit } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
 import type { RegisterStackScreenProps } from '../../navigation/types';
 import { RADII, SPACE, font } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { RegisterStep } from './RegisterStep';
-import { useStepSubmit } from './useStepSubmit';
 
 type Props = RegisterStackScreenProps<'RegVerify'>;
 
@@ -50,7 +49,7 @@ export function RegisterVerifyScreen({ navigation }: Props) {
     return () => clearTimeout(timer);
   }, [cooldown]);
 
-  const verify = useStepSubmit(
+  const verify = useFormSubmit(
     async () => {
       await verifyEmail(await readSignupToken(), code);
       navigation.navigate('RegTerms');

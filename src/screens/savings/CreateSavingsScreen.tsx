@@ -5,7 +5,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { createSavings } from '../../api/savings';
 import { Button, DateField, Screen, TextField, useToast } from '../../components';
 import { AppearIn, PressableScale } from '../../components/motion';
-import { useAction } from '../../hooks';
+import { useFormSubmit } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { RADII, SPACE, font } from '../../theme';
@@ -33,37 +33,30 @@ export function CreateSavingsScreen({ navigation }: Props) {
   const [target, setTarget] = useState('');
   const [deadline, setDeadline] = useState('');
   const [locked, setLocked] = useState(false);
-  const create = useAction(createSavings);
   const hasDeadline = deadline !== '';
   // The lock holds withdrawals until the deadline: without one it cannot be on.
   const lockOn = locked && hasDeadline;
+  const create = useFormSubmit(
+    async () => {
+      await createSavings({
+        name: trimWhiteSpace(name),
+        target_amount: parseAmount(target),
+        ...(hasDeadline ? { deadline } : {}),
+        is_locked: lockOn,
+      });
+      show(t('m_savings_created'), 'success');
+      navigation.goBack();
+    },
+    () => {
+      if (trimWhiteSpace(name) === '') return 'm_savings_err_name';
+      if (parseAmount(target) < MIN_TARGET) return 'm_savings_err_min';
+      return null;
+    },
+  );
 
   const toggleLock = (on: boolean) => {
     setLocked(on);
     create.setError(null);
-  };
-
-  const submit = async () => {
-    create.setError(null);
-    const trimmed = trimWhiteSpace(name);
-    const amount = parseAmount(target);
-    if (trimmed === '') {
-      create.setError(t('m_savings_err_name'));
-      return;
-    }
-    if (amount < MIN_TARGET) {
-      create.setError(t('m_savings_err_min'));
-      return;
-    }
-    const outcome = await create.run({
-      name: trimmed,
-      target_amount: amount,
-      ...(hasDeadline ? { deadline } : {}),
-      is_locked: lockOn,
-    });
-    if (!outcome.done) return;
-    show(t('m_savings_created'), 'success');
-    navigation.goBack();
   };
 
   return (
@@ -148,7 +141,7 @@ export function CreateSavingsScreen({ navigation }: Props) {
         <Button
           testID="CreateSavingsScreen.submit"
           title={t('m_savings_create_btn')}
-          onPress={() => void submit()}
+          onPress={create.submit}
           loading={create.busy}
         />
       </AppearIn>
