@@ -3,11 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate, currentUser } from '../auth';
 import { HttpError, refuse } from '../errors';
 import { assessLateness, payDue, remainingOf } from '../groups/cycle';
-import { dateMs } from '../groups/schedule';
+import { openDuesOf } from '../groups/dues';
 import { paymentView } from '../groups/views';
 import { requirePin } from '../pin';
-
-const UNPAID = new Set(['pending', 'late', 'defaulted']);
 
 export async function paymentRoutes(app: FastifyInstance): Promise<void> {
   const state = () => app.standin.state;
@@ -19,20 +17,8 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
     assessLateness(state());
   });
 
-  /** The member's dues still open in groups that run or are held, soonest first. */
-  function openDues(userId: number) {
-    const current = state();
-    return current.contributions
-      .filter((row) => row.user_id === userId && UNPAID.has(row.status))
-      .filter((row) => {
-        const group = current.groups.find((candidate) => candidate.id === row.group_id);
-        return group !== undefined && group.status !== 'dissolved';
-      })
-      .sort((a, b) => dateMs(a.due_date) - dateMs(b.due_date) || a.id - b.id);
-  }
-
   app.get('/payments', async (request) => {
-    const dues = openDues(currentUser(request).id);
+    const dues = openDuesOf(state(), currentUser(request).id);
     return {
       pending_payments: dues.map((row) => paymentView(state(), row)),
       total_due: dues.reduce((sum, row) => sum + remainingOf(row), 0),
@@ -43,7 +29,7 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
     const user = currentUser(request);
     const { id } = request.params as { id: string };
     // Another member's due answers as if it did not exist.
-    const due = openDues(user.id).find((row) => String(row.id) === id);
+    const due = openDuesOf(state(), user.id).find((row) => String(row.id) === id);
     if (!due) throw new HttpError(404, 'Cotisation introuvable ou déjà réglée.');
     const group = state().groups.find((row) => row.id === due.group_id);
     if (!group) throw new HttpError(404, 'Cotisation introuvable ou déjà réglée.');

@@ -1,25 +1,17 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { submitKyc } from '../../api/register';
 import type { SignupDocumentType } from '../../api/register';
 import { readSignupToken } from '../../api/signupDraft';
-import type { UploadFile } from '../../api/types';
-import { TextField } from '../../components';
-import type { TranslationKey } from '../../i18n';
+import { useFormSubmit } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
 import type { RegisterStackScreenProps } from '../../navigation/types';
-import { SPACE } from '../../theme';
-import { trimWhiteSpace } from '../../utils/whitespace';
-import { ChoiceChips } from './ChoiceChips';
-import { PictureTile } from '../common/PictureTile';
+import { IdentityDocumentFields, useIdentityForm } from '../common/IdentityDocuments';
+import type { DocumentChoice } from '../common/IdentityDocuments';
 import { RegisterStep } from './RegisterStep';
-import { usePicturePick } from './usePicturePick';
-import { useFormSubmit } from '../../hooks';
+import { usePicturePick } from '../common/usePicturePick';
 
 type Props = RegisterStackScreenProps<'RegKyc'>;
 
-const DOCUMENT_TYPES: readonly { value: SignupDocumentType; label: TranslationKey }[] = [
+const DOCUMENT_TYPES: readonly DocumentChoice<SignupDocumentType>[] = [
   { value: 'cni', label: 'm_reg_doc_cin' },
   { value: 'passport', label: 'm_reg_doc_passport' },
   { value: 'permis', label: 'm_reg_doc_license' },
@@ -27,29 +19,14 @@ const DOCUMENT_TYPES: readonly { value: SignupDocumentType; label: TranslationKe
 
 export function RegisterKycScreen({ navigation }: Props) {
   const t = useT();
-  const [documentType, setDocumentType] = useState<SignupDocumentType>('cni');
-  const [number, setNumber] = useState('');
-  const [document, setDocument] = useState<UploadFile | null>(null);
-  const [selfie, setSelfie] = useState<UploadFile | null>(null);
+  const form = useIdentityForm<SignupDocumentType>('cni');
 
-  const step = useFormSubmit(
-    async () => {
-      if (!document || !selfie) return;
-      await submitKyc(await readSignupToken(), {
-        document_type: documentType,
-        document_number: trimWhiteSpace(number),
-        document_photo: document,
-        selfie,
-      });
-      navigation.navigate('RegPayment');
-    },
-    () => {
-      if (trimWhiteSpace(number) === '') return 'm_reg_err_doc_number';
-      if (!document) return 'm_reg_err_doc_photo';
-      if (!selfie) return 'm_reg_err_selfie';
-      return null;
-    },
-  );
+  const step = useFormSubmit(async () => {
+    const documents = form.documents();
+    if (!documents) return;
+    await submitKyc(await readSignupToken(), documents);
+    navigation.navigate('RegPayment');
+  }, form.refusal);
   const pick = usePicturePick(step.setError);
 
   return (
@@ -63,46 +40,12 @@ export function RegisterKycScreen({ navigation }: Props) {
       ctaLoading={step.busy}
       error={step.error}
     >
-      <ChoiceChips
-        testID="RegKycScreen.type"
-        label={t('m_reg_doc_type')}
-        choices={DOCUMENT_TYPES.map((type) => ({ value: type.value, label: t(type.label) }))}
-        value={documentType}
-        onChange={setDocumentType}
+      <IdentityDocumentFields
+        testID="RegKycScreen"
+        choices={DOCUMENT_TYPES}
+        form={form}
+        onPick={(kind) => void pick(kind, (file) => form.put(kind, file))}
       />
-      <TextField
-        testID="RegKycScreen.number"
-        label={t('m_reg_doc_number_label')}
-        placeholder={t('m_reg_doc_number_ph')}
-        icon="card-outline"
-        autoCorrect={false}
-        value={number}
-        onChangeText={setNumber}
-      />
-      <View style={styles.tiles}>
-        <PictureTile
-          testID="RegKycScreen.doc"
-          label={t('m_reg_doc_photo')}
-          icon="document-outline"
-          emptyText={t('m_reg_add')}
-          picture={document}
-          editBadge
-          onPress={() => void pick('doc', setDocument)}
-        />
-        <PictureTile
-          testID="RegKycScreen.selfie"
-          label={t('m_reg_selfie')}
-          icon="person-outline"
-          emptyText={t('m_reg_add')}
-          picture={selfie}
-          editBadge
-          onPress={() => void pick('selfie', setSelfie)}
-        />
-      </View>
     </RegisterStep>
   );
 }
-
-const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', gap: SPACE.md },
-});

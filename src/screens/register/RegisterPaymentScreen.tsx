@@ -16,7 +16,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr } from '../../utils/formatters';
 import { PictureTile } from '../common/PictureTile';
 import { RegisterStep } from './RegisterStep';
-import { usePicturePick } from './usePicturePick';
+import { usePicturePick } from '../common/usePicturePick';
 
 type Props = RegisterStackScreenProps<'RegPayment'>;
 

@@ -10,8 +10,8 @@ import type { LanguageCode } from '../../i18n';
 import { useT } from '../../i18n/I18nProvider';
 import type { RegisterStackScreenProps } from '../../navigation/types';
 import { trimWhiteSpace } from '../../utils/whitespace';
-import { ChoiceChips } from './ChoiceChips';
-import type { Choice } from './ChoiceChips';
+import { ChoiceChips } from '../common/ChoiceChips';
+import type { Choice } from '../common/ChoiceChips';
 import { RegisterStep } from './RegisterStep';
 
 type Props = RegisterStackScreenProps<'RegProfile'>;

@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 
 import * as profileApi from '../../../api/profile';
 import { devicePicture } from '../../../test/devicePictures';
-import { grantPhotos, pickNext, resetPicker } from '../../../test/imagePicker';
+import { deferred } from '../../../test/deferred';
+import { grantPhotos, imagePickerFake, pickNext, resetPicker } from '../../../test/imagePicker';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
 import { expectToast } from '../../../test/toast';
@@ -118,6 +119,37 @@ describe('KycScreen', () => {
       undefined,
     );
     expect(el('doc.picture').props.source).toEqual({ uri: first });
+  });
+
+  it('says so above the button when the picker cannot read the file', async () => {
+    imagePickerFake.launchImageLibraryAsync.mockRejectedValueOnce(
+      new Error('Unsupported file type'),
+    );
+    await open();
+    await press('doc');
+    await waitFor(() =>
+      expect(el('error')).toHaveTextContent(
+        'Cette image ne peut pas être lue. Choisissez une photo PNG, JPEG ou WebP.',
+      ),
+    );
+    expect(screen.queryByTestId('KycScreen.doc.picture')).toBeNull();
+  });
+
+  it('opens one picker at a time: a tap while one is open picks nothing more', async () => {
+    const chosen = deferred<Awaited<ReturnType<typeof imagePickerFake.launchImageLibraryAsync>>>();
+    imagePickerFake.launchImageLibraryAsync.mockImplementationOnce(() => chosen.promise);
+    await open();
+    await press('doc');
+    await waitFor(() => expect(imagePickerFake.launchImageLibraryAsync).toHaveBeenCalledTimes(1));
+    await press('selfie');
+    await press('doc');
+    const uri = devicePicture('doc.png').uri;
+    await act(async () =>
+      chosen.resolve({ canceled: false, assets: [{ uri, width: 1, height: 1, type: 'image' }] }),
+    );
+    expect(el('doc.picture').props.source).toEqual({ uri });
+    expect(imagePickerFake.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('KycScreen.selfie.picture')).toBeNull();
   });
 
   it("shows the server's refusal above the button, keeping the form", async () => {
