@@ -30,7 +30,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { RADII, SPACE, font } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { showAlert } from '../../utils/alert';
-import { usePicturePick } from '../register/usePicturePick';
+import { usePicturePick } from '../common/usePicturePick';
 import { ForumActionSheet } from './ForumActionSheet';
 import {
   afterCaptionSent,
