@@ -6,6 +6,7 @@ import { getApiBaseUrl } from './serverAddress';
 import {
   clearAccess,
   dropSession,
+  dropSessionOf,
   readAccessToken,
   readRefreshToken,
   writeRenewedTokens,
@@ -134,7 +135,7 @@ apiClient.interceptors.response.use(undefined, async (error: AxiosError) => {
     try {
       token = await requestNewTokens(refreshToken);
     } catch (renewError) {
-      await dropSession();
+      await dropSessionOf(refreshToken);
       releaseWaiting({ error: renewError });
       throw renewError;
     }

@@ -101,3 +101,12 @@ export async function dropSession(): Promise<void> {
   await clearSession();
   tell({ accessToken: null, refreshToken: null });
 }
+
+/**
+ * A renewal of `refreshToken` was refused: the session goes, unless another one was stored while
+ * the renewal was out (a new sign-in), which the old session's failure must not sign out.
+ */
+export async function dropSessionOf(refreshToken: string): Promise<void> {
+  if ((await readRefreshToken()) !== refreshToken) return;
+  await dropSession();
+}

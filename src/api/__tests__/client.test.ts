@@ -99,6 +99,24 @@ describe('apiClient token renewal', () => {
     expect([...storeValues.keys()]).toEqual([]);
   });
 
+  it('keeps a session stored while a refused renewal of an older one was out', async () => {
+    storeExpiredSession();
+    server.standin.controls.refreshMode = 'fail';
+    slowRenewal(1_000);
+    const call = apiClient.get('/profile').catch((e: unknown) => e);
+    await waitFor(() => expect(requests('/auth/refresh')).toHaveLength(1));
+    // Meanwhile someone signs in on this phone.
+    const fresh = issueTokens(server.standin, MEMBER);
+    resetStore({
+      [ACCESS_TOKEN]: fresh.access_token,
+      [REFRESH_TOKEN]: fresh.refresh_token,
+      [USER]: '{"id":1}',
+    });
+    expect(extractErrorMessage(await call)).toBe('Session expirée. Reconnectez-vous.');
+    expect(storeValues.get(ACCESS_TOKEN)).toBe(fresh.access_token);
+    expect(storeValues.get(REFRESH_TOKEN)).toBe(fresh.refresh_token);
+  });
+
   it('fails with the 401 and drops the access token and user when no refresh token is stored', async () => {
     const pair = issueTokens(server.standin, MEMBER);
     server.standin.state.tokens.expireAllAccess();

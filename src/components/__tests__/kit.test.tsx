@@ -17,6 +17,7 @@ describe('kit index', () => {
       'DateField',
       'EmptyState',
       'FieldLabel',
+      'PageEndFooter',
       'ProgressSteps',
       'Screen',
       'Select',
