@@ -4,15 +4,15 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { createSavings } from '../../api/savings';
 import { Button, DateField, Screen, TextField, useToast } from '../../components';
-import { AppearIn, PressableScale } from '../../components/motion';
+import { AppearIn } from '../../components/motion';
 import { useFormSubmit } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { RADII, SPACE, font } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { parseAmount } from '../../utils/amount';
-import { formatAr } from '../../utils/formatters';
 import { trimWhiteSpace } from '../../utils/whitespace';
+import { QuickAmounts } from '../common/QuickAmounts';
 
 type Props = RootStackScreenProps<'CreateSavings'>;
 
@@ -82,19 +82,12 @@ export function CreateSavingsScreen({ navigation }: Props) {
           onChangeText={setTarget}
           error={create.error ?? undefined}
         />
-        <View style={styles.chips}>
-          {QUICK_AMOUNTS.map((amount) => (
-            <PressableScale
-              key={amount}
-              testID={`CreateSavingsScreen.quick.${amount}`}
-              accessibilityRole="button"
-              onPress={() => setTarget(String(amount))}
-              style={[styles.chip, { backgroundColor: c.surface2, borderColor: c.line }]}
-            >
-              <Text style={[styles.chipText, { color: c.primary }]}>{formatAr(amount)}</Text>
-            </PressableScale>
-          ))}
-        </View>
+        <QuickAmounts
+          testID="CreateSavingsScreen.quick"
+          amounts={QUICK_AMOUNTS}
+          onPick={setTarget}
+          accent
+        />
       </AppearIn>
 
       <AppearIn index={2}>
@@ -151,14 +144,6 @@ export function CreateSavingsScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   form: { gap: SPACE.lg },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.sm, marginTop: SPACE.md },
-  chip: {
-    paddingHorizontal: SPACE.md,
-    paddingVertical: SPACE.sm,
-    borderRadius: RADII.full,
-    borderWidth: 1,
-  },
-  chipText: { fontSize: 13, ...font(700) },
   lockRow: {
     flexDirection: 'row',
     alignItems: 'center',

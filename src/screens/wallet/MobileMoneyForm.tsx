@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { OperatorKey } from '../../api/wallet';
 import { Button, Screen, TextField, useToast } from '../../components';
 import { PinInput } from '../../components/PinInput';
-import { AppearIn, PressableScale } from '../../components/motion';
+import { AppearIn } from '../../components/motion';
 import { usePinAction } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
-import { useTheme } from '../../theme/ThemeProvider';
-import { FONT_FAMILY, RADII, SPACE } from '../../theme';
+import { SPACE } from '../../theme';
 import { parseAmount } from '../../utils/amount';
 import { formatAr } from '../../utils/formatters';
+import { QuickAmounts } from '../common/QuickAmounts';
 import { previewFee } from './fees';
 import { OperatorPicker } from './OperatorPicker';
 import { SummaryCard } from './SummaryCard';
@@ -65,7 +65,6 @@ export function MobileMoneyForm({
   header,
 }: MobileMoneyFormProps) {
   const t = useT();
-  const { c } = useTheme();
   const { show } = useToast();
   const [operator, setOperator] = useState<OperatorKey>('mvola');
   const amount = parseAmount(amountText);
@@ -97,21 +96,7 @@ export function MobileMoneyForm({
           onChangeText={onAmountText}
           error={operation.error ?? undefined}
         />
-        {quickAmounts.length > 0 ? (
-          <View style={styles.chips}>
-            {quickAmounts.map((value) => (
-              <PressableScale
-                key={value}
-                testID={`${testID}.quick.${value}`}
-                accessibilityRole="button"
-                onPress={() => onAmountText(String(value))}
-                style={[styles.chip, { backgroundColor: c.surface2, borderColor: c.line }]}
-              >
-                <Text style={[styles.chipText, { color: c.text }]}>{formatAr(value)}</Text>
-              </PressableScale>
-            ))}
-          </View>
-        ) : null}
+        <QuickAmounts testID={`${testID}.quick`} amounts={quickAmounts} onPick={onAmountText} />
       </AppearIn>
       <AppearIn index={block++}>
         <OperatorPicker
@@ -154,12 +139,4 @@ export function MobileMoneyForm({
 
 const styles = StyleSheet.create({
   page: { gap: SPACE.xl },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.sm, marginTop: SPACE.md },
-  chip: {
-    paddingHorizontal: SPACE.md,
-    paddingVertical: SPACE.sm,
-    borderRadius: RADII.full,
-    borderWidth: 1,
-  },
-  chipText: { fontSize: 13, fontFamily: FONT_FAMILY.bold },
 });
