@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getDashboard } from '../../api/admin';
 import type { AdminDashboardStats } from '../../api/admin';
@@ -16,6 +16,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { RADII, SEMANTIC, SPACE, font } from '../../theme';
 import { fullName, kycLabel } from '../../utils/adminVocabulary';
 import { formatAr } from '../../utils/formatters';
+import { RefreshScroll } from '../common/RefreshScroll';
 import { NO_FIGURE, countText } from './figures';
 import { InitialsBadge } from './InitialsBadge';
 
@@ -225,22 +226,16 @@ export function AdminDashboardScreen({ navigation }: Props) {
 
   return (
     <Screen testID="AdminDashboardScreen" edges={['bottom']}>
-      <ScrollView
+      <RefreshScroll
         testID="AdminDashboardScreen.scroll"
         contentContainerStyle={styles.page}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[c.primary]}
-            tintColor={c.primary}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={refresh}
       >
         <Text style={[styles.title, { color: c.textStrong }]}>{t('m_adm_dash_title')}</Text>
         <Text style={[styles.subtitle, { color: c.textMuted }]}>{t('m_adm_dash_subtitle')}</Text>
         {body}
-      </ScrollView>
+      </RefreshScroll>
     </Screen>
   );
 }

@@ -1,19 +1,19 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getDashboard } from '../../api/dashboard';
 import { useAuth } from '../../app/AuthProvider';
 import { useNotifs } from '../../app/NotifProvider';
-import { BalanceHeader, Card, EmptyState, Screen, Skeleton } from '../../components';
-import type { IconName } from '../../components';
+import { Card, EmptyState, Screen, Skeleton } from '../../components';
 import { AppearIn } from '../../components/motion';
 import { useLoad } from '../../hooks';
-import type { TranslationKey } from '../../i18n';
 import { useT } from '../../i18n/I18nProvider';
 import type { TabScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FONT_FAMILY, RADII, SPACE } from '../../theme';
 import { trimWhiteSpace } from '../../utils/whitespace';
-import { BalanceAction } from '../wallet/BalanceAction';
+import { RefreshScroll } from '../common/RefreshScroll';
+import { MoneyBalanceCard } from '../wallet/MoneyBalanceCard';
+import type { MoneyBalanceCardProps } from '../wallet/MoneyBalanceCard';
 import { RecentMovements } from '../wallet/RecentMovements';
 import { FigureTiles } from './FigureTiles';
 import { greetingKey } from './greeting';
@@ -26,11 +26,11 @@ type Props = TabScreenProps<'Dashboard'>;
 /** The movements the home screen shows; the history holds the rest. */
 const RECENT_COUNT = 5;
 
-const ACTIONS: { route: 'Send' | 'Topup' | 'Withdraw'; icon: IconName; label: TranslationKey }[] = [
-  { route: 'Send', icon: 'paper-plane-outline', label: 'send_money' },
-  { route: 'Topup', icon: 'add-circle-outline', label: 'topup' },
-  { route: 'Withdraw', icon: 'arrow-down-outline', label: 'withdraw' },
-];
+const ACTION_LABELS: MoneyBalanceCardProps['labels'] = {
+  Send: 'send_money',
+  Topup: 'topup',
+  Withdraw: 'withdraw',
+};
 
 /**
  * The home tab: greeting and bell, the balance with the money actions, the member's figures,
@@ -58,17 +58,11 @@ export function DashboardScreen({ navigation }: Props) {
 
   return (
     <Screen testID="DashboardScreen" edges={['top']}>
-      <ScrollView
+      <RefreshScroll
         testID="DashboardScreen.scroll"
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[c.primary]}
-            tintColor={c.primary}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={refresh}
       >
         <View style={styles.topBar}>
           <View style={styles.hello}>
@@ -98,22 +92,14 @@ export function DashboardScreen({ navigation }: Props) {
           {firstLoad ? (
             <Skeleton testID="DashboardScreen.balance.placeholder" height={150} radius={RADII.lg} />
           ) : summary ? (
-            <BalanceHeader
-              testID="DashboardScreen.balance"
+            <MoneyBalanceCard
+              screenTestID="DashboardScreen"
               balance={summary.wallet.balance}
               tier={summary.wallet.tier}
               walletId={summary.wallet.wallet_id}
-            >
-              {ACTIONS.map(({ route, icon, label }) => (
-                <BalanceAction
-                  key={route}
-                  testID={`DashboardScreen.action.${route}`}
-                  icon={icon}
-                  label={t(label)}
-                  onPress={() => navigation.navigate(route)}
-                />
-              ))}
-            </BalanceHeader>
+              labels={ACTION_LABELS}
+              onOpen={(route) => navigation.navigate(route)}
+            />
           ) : (
             <Card>
               <EmptyState
@@ -162,7 +148,7 @@ export function DashboardScreen({ navigation }: Props) {
             listTestID="DashboardScreen.recent"
           />
         </AppearIn>
-      </ScrollView>
+      </RefreshScroll>
     </Screen>
   );
 }

@@ -1,18 +1,18 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getTransactions, getWallet } from '../../api/wallet';
 import type { WalletSummary } from '../../api/wallet';
-import { BalanceHeader, Card, Screen, Skeleton } from '../../components';
-import type { IconName } from '../../components';
+import { Card, Screen, Skeleton } from '../../components';
 import { AppearIn } from '../../components/motion';
 import { useLoad } from '../../hooks';
-import type { TranslationKey } from '../../i18n';
 import { useT } from '../../i18n/I18nProvider';
 import type { TabScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { formatAr } from '../../utils/formatters';
-import { BalanceAction } from './BalanceAction';
+import { RefreshScroll } from '../common/RefreshScroll';
+import { MoneyBalanceCard } from './MoneyBalanceCard';
+import type { MoneyBalanceCardProps } from './MoneyBalanceCard';
 import { RecentMovements } from './RecentMovements';
 
 type Props = TabScreenProps<'Wallet'>;
@@ -22,11 +22,11 @@ export const WALLET_RECENT_COUNT = 8;
 /** Above this share of the daily limit, the gauge turns red. */
 const LIMIT_WARNING_RATIO = 0.85;
 
-const ACTIONS: { route: 'Send' | 'Topup' | 'Withdraw'; icon: IconName; label: TranslationKey }[] = [
-  { route: 'Send', icon: 'paper-plane-outline', label: 'm_action_send' },
-  { route: 'Topup', icon: 'add-circle-outline', label: 'm_action_topup' },
-  { route: 'Withdraw', icon: 'arrow-down-outline', label: 'm_action_withdraw' },
-];
+const ACTION_LABELS: MoneyBalanceCardProps['labels'] = {
+  Send: 'm_action_send',
+  Topup: 'm_action_topup',
+  Withdraw: 'm_action_withdraw',
+};
 
 /** How full the day's gauge is: spent over the limit, at most 1; 0 without a limit. */
 export function limitRatio({ daily_spent, daily_limit }: WalletSummary): number {
@@ -54,17 +54,11 @@ export function WalletScreen({ navigation }: Props) {
 
   return (
     <Screen testID="WalletScreen" edges={['top']}>
-      <ScrollView
+      <RefreshScroll
         testID="WalletScreen.scroll"
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[c.primary]}
-            tintColor={c.primary}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={refresh}
       >
         <AppearIn index={0}>
           <Text style={[styles.title, { color: c.textStrong }]}>{t('m_wallet_title')}</Text>
@@ -74,22 +68,14 @@ export function WalletScreen({ navigation }: Props) {
           {firstLoad || !summary ? (
             <Skeleton testID="WalletScreen.balance.placeholder" height={150} radius={RADII.lg} />
           ) : (
-            <BalanceHeader
-              testID="WalletScreen.balance"
+            <MoneyBalanceCard
+              screenTestID="WalletScreen"
               balance={summary.balance ?? 0}
               tier={summary.tier}
               walletId={summary.wallet_id}
-            >
-              {ACTIONS.map(({ route, icon, label }) => (
-                <BalanceAction
-                  key={route}
-                  testID={`WalletScreen.action.${route}`}
-                  icon={icon}
-                  label={t(label)}
-                  onPress={() => navigation.navigate(route)}
-                />
-              ))}
-            </BalanceHeader>
+              labels={ACTION_LABELS}
+              onOpen={(route) => navigation.navigate(route)}
+            />
           )}
         </AppearIn>
 
@@ -138,7 +124,7 @@ export function WalletScreen({ navigation }: Props) {
             listTestID="WalletScreen.history"
           />
         </AppearIn>
-      </ScrollView>
+      </RefreshScroll>
     </Screen>
   );
 }
