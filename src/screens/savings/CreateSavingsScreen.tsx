@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { createSavings } from '../../api/savings';
 import { Button, DateField, Screen, TextField, useToast } from '../../components';
@@ -126,6 +126,8 @@ export function CreateSavingsScreen({ navigation }: Props) {
             onValueChange={toggleLock}
             trackColor={{ false: c.line, true: c.primary }}
             thumbColor={c.surface}
+            // The browser's switch paints an "on" thumb of its own colour unless told.
+            {...(Platform.OS === 'web' ? { activeThumbColor: c.surface } : {})}
           />
         </View>
       </AppearIn>
