@@ -1,32 +1,27 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getKycReview, processKyc } from '../../api/admin';
 import type { ReviewDecision } from '../../api/admin';
 import { extractErrorMessage } from '../../api/errors';
-import { useConfirm } from '../../app/ConfirmProvider';
-import { Button, EmptyState, Screen, Skeleton, TextField, useToast } from '../../components';
-import type { IconName } from '../../components';
-import { useAction, useLoad } from '../../hooks';
-import type { TranslationKey } from '../../i18n';
+import { EmptyState, Screen, Skeleton } from '../../components';
+import { useLoad } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/ThemeProvider';
-import { RADII, SEMANTIC, SPACE, font } from '../../theme';
+import { RADII, SPACE, font } from '../../theme';
 import { fullName } from '../../utils/adminVocabulary';
 import { showAlert } from '../../utils/alert';
 import { formatDateTime } from '../../utils/formatters';
-import { trimWhiteSpace } from '../../utils/whitespace';
+import { DecisionPanel } from './DecisionPanel';
 import { FileCard, InfoLines } from './FileCard';
 import { ImageBlock } from './ImageBlock';
 import type { InfoLine } from './FileCard';
+import { useReviewDecision } from './useReviewDecision';
+import type { DecisionLook } from './useReviewDecision';
 
 type Props = RootStackScreenProps<'AdminKycReview'>;
 
-const DECISIONS: Record<
-  ReviewDecision,
-  { title: TranslationKey; message: TranslationKey; toast: TranslationKey; icon: IconName }
-> = {
+const DECISIONS: Record<ReviewDecision, DecisionLook> = {
   approve: {
     title: 'm_adm_kyc_approve',
     message: 'm_adm_kyc_approve_confirm',
@@ -43,13 +38,8 @@ const DECISIONS: Record<
 
 export function AdminKycReviewScreen({ navigation, route }: Props) {
   const t = useT();
-  const toast = useToast();
-  const confirm = useConfirm();
   const { c } = useTheme();
   const userId = route.params?.userId;
-  const [reason, setReason] = useState('');
-  // Set once a decision is accepted: the buttons stay off while the screen leaves.
-  const [decided, setDecided] = useState(false);
 
   const review = useLoad(
     async () => {
@@ -65,32 +55,15 @@ export function AdminKycReviewScreen({ navigation, route }: Props) {
     { reloadOnFocus: true },
   );
 
-  const decide = useAction(
-    async (decision: ReviewDecision) => {
+  const decision = useReviewDecision({
+    accept: 'approve',
+    looks: DECISIONS,
+    send: async (choice: ReviewDecision, reason) => {
       if (userId === undefined) return;
-      const sent = trimWhiteSpace(reason);
-      await processKyc(userId, decision, sent === '' ? undefined : sent);
+      await processKyc(userId, choice, reason);
     },
-    { onError: (message) => toast.show(message, 'error') },
-  );
-  const deciding = decide.busy || decided;
-
-  const askConfirm = async (decision: ReviewDecision) => {
-    const look = DECISIONS[decision];
-    const yes = await confirm({
-      title: t(look.title),
-      message: t(look.message),
-      confirmLabel: t('m_adm_confirm'),
-      destructive: decision === 'reject',
-      icon: look.icon,
-    });
-    if (!yes) return;
-    const outcome = await decide.run(decision);
-    if (!outcome.done) return;
-    setDecided(true);
-    toast.show(t(look.toast), 'success');
-    navigation.goBack();
-  };
+    onDecided: () => navigation.goBack(),
+  });
 
   if (review.status === 'loading' && !review.data) {
     return (
@@ -152,30 +125,7 @@ export function AdminKycReviewScreen({ navigation, route }: Props) {
           uri={data.selfie_data_uri}
         />
 
-        <TextField
-          testID="AdminKycReviewScreen.reason"
-          label={t('m_adm_reason_label')}
-          placeholder={t('m_adm_reject_reason_ph')}
-          value={reason}
-          onChangeText={setReason}
-        />
-        <Button
-          testID="AdminKycReviewScreen.approve"
-          title={t('m_adm_kyc_approve')}
-          icon="checkmark-circle-outline"
-          loading={deciding}
-          disabled={deciding}
-          onPress={() => void askConfirm('approve')}
-        />
-        <Button
-          testID="AdminKycReviewScreen.reject"
-          title={t('m_adm_kyc_reject')}
-          icon="close-circle-outline"
-          variant="secondary"
-          style={{ borderColor: SEMANTIC.danger }}
-          disabled={deciding}
-          onPress={() => void askConfirm('reject')}
-        />
+        <DecisionPanel testID="AdminKycReviewScreen" decision={decision} />
       </ScrollView>
     </Screen>
   );

@@ -1,67 +1,49 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { confirmRegistration, getRegistrationProof, rejectRegistration } from '../../api/admin';
 import type { RegistrationPayment } from '../../api/admin';
-import { useConfirm } from '../../app/ConfirmProvider';
-import { Button, EmptyState, Screen, StatusChip, TextField, useToast } from '../../components';
-import type { IconName } from '../../components';
+import { EmptyState, Screen, StatusChip } from '../../components';
 import { AppearIn } from '../../components/motion';
-import { useAction, useLoad } from '../../hooks';
-import type { TranslationKey } from '../../i18n';
+import { useLoad } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
 import type { RegistrationDecision, RootStackScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/ThemeProvider';
-import { SEMANTIC, SPACE, font } from '../../theme';
+import { SPACE, font } from '../../theme';
 import { fullName, regLabel, regTone, tierLabel } from '../../utils/adminVocabulary';
 import { formatAr, formatDateTime } from '../../utils/formatters';
-import { trimWhiteSpace } from '../../utils/whitespace';
+import { DecisionPanel } from './DecisionPanel';
 import { FileCard, InfoLines } from './FileCard';
 import type { InfoLine } from './FileCard';
 import { textOrDash } from './figures';
 import { ImageBlock } from './ImageBlock';
+import { useReviewDecision } from './useReviewDecision';
+import type { DecisionLook } from './useReviewDecision';
 
 type Props = RootStackScreenProps<'AdminRegistrationDetail'>;
 
 type Decision = 'confirm' | 'reject';
 
-const DECISIONS: Record<
-  Decision,
-  {
-    title: TranslationKey;
-    message: TranslationKey;
-    toast: TranslationKey;
-    icon: IconName;
-    status: RegistrationDecision['status'];
-  }
-> = {
+const DECISIONS: Record<Decision, DecisionLook> = {
   confirm: {
     title: 'm_adm_reg_confirm_btn',
     message: 'm_adm_reg_confirm_confirm',
     toast: 'm_adm_reg_confirmed_toast',
     icon: 'checkmark-circle-outline',
-    status: 'confirmed',
   },
   reject: {
     title: 'm_adm_reg_reject_btn',
     message: 'm_adm_reg_reject_confirm',
     toast: 'm_adm_reg_rejected_toast',
     icon: 'close-circle-outline',
-    status: 'rejected',
   },
 };
 
 export function AdminRegistrationDetailScreen({ navigation, route }: Props) {
   const t = useT();
   const { c } = useTheme();
-  const toast = useToast();
-  const confirm = useConfirm();
   // The record as the list loaded it; the screen never fetches it again.
   const payment = route.params?.registration as RegistrationPayment | undefined;
   const paymentId = payment?.id;
-  const [reason, setReason] = useState('');
-  // Set once a decision is accepted: the buttons stay off while the screen leaves.
-  const [decided, setDecided] = useState(false);
 
   // Each focus asks again; the placeholder shows only until the first answer.
   const proof = useLoad(
@@ -70,22 +52,25 @@ export function AdminRegistrationDetailScreen({ navigation, route }: Props) {
     { reloadOnFocus: true },
   );
 
-  /** Sends the decision; gives the reason the rejection recorded (none for a confirmation). */
-  const decide = useAction(
-    async (decision: Decision): Promise<string | null> => {
+  const decision = useReviewDecision({
+    accept: 'confirm',
+    looks: DECISIONS,
+    // Gives the row as decided, with the reason the rejection recorded.
+    send: async (choice: Decision, reason): Promise<RegistrationDecision | null> => {
       if (paymentId === undefined) return null;
-      if (decision === 'confirm') {
+      if (choice === 'confirm') {
         // A reason typed before choosing to confirm is not sent.
         await confirmRegistration(paymentId);
-        return null;
+        return { id: paymentId, status: 'confirmed', rejection_reason: null };
       }
-      const sent = trimWhiteSpace(reason);
-      await rejectRegistration(paymentId, sent === '' ? undefined : sent);
-      return sent === '' ? null : sent;
+      await rejectRegistration(paymentId, reason);
+      return { id: paymentId, status: 'rejected', rejection_reason: reason ?? null };
     },
-    { onError: (message) => toast.show(message, 'error') },
-  );
-  const deciding = decide.busy || decided;
+    // Back to the list, which shows the new status at once and reloads on its focus.
+    onDecided: (decided) => {
+      if (decided) navigation.popTo('AdminRegistrations', { decided }, { merge: true });
+    },
+  });
 
   if (!payment || paymentId === undefined) {
     return (
@@ -98,29 +83,6 @@ export function AdminRegistrationDetailScreen({ navigation, route }: Props) {
       </Screen>
     );
   }
-
-  const askConfirm = async (decision: Decision) => {
-    const look = DECISIONS[decision];
-    const yes = await confirm({
-      title: t(look.title),
-      message: t(look.message),
-      confirmLabel: t('m_adm_confirm'),
-      destructive: decision === 'reject',
-      icon: look.icon,
-    });
-    if (!yes) return;
-    const outcome = await decide.run(decision);
-    if (!outcome.done) return;
-    setDecided(true);
-    toast.show(t(look.toast), 'success');
-    // Back to the list, which shows the new status at once and reloads on its focus.
-    const decidedRow: RegistrationDecision = {
-      id: paymentId,
-      status: look.status,
-      rejection_reason: outcome.value,
-    };
-    navigation.popTo('AdminRegistrations', { decided: decidedRow }, { merge: true });
-  };
 
   const rejection = typeof payment.rejection_reason === 'string' ? payment.rejection_reason : '';
   const lines: InfoLine[] = [
@@ -176,32 +138,7 @@ export function AdminRegistrationDetailScreen({ navigation, route }: Props) {
         />
 
         {payment.status === 'pending' ? (
-          <>
-            <TextField
-              testID="AdminRegistrationDetailScreen.reason"
-              label={t('m_adm_reason_label')}
-              placeholder={t('m_adm_reject_reason_ph')}
-              value={reason}
-              onChangeText={setReason}
-            />
-            <Button
-              testID="AdminRegistrationDetailScreen.confirm"
-              title={t('m_adm_reg_confirm_btn')}
-              icon="checkmark-circle-outline"
-              loading={deciding}
-              disabled={deciding}
-              onPress={() => void askConfirm('confirm')}
-            />
-            <Button
-              testID="AdminRegistrationDetailScreen.reject"
-              title={t('m_adm_reg_reject_btn')}
-              icon="close-circle-outline"
-              variant="secondary"
-              style={{ borderColor: SEMANTIC.danger }}
-              disabled={deciding}
-              onPress={() => void askConfirm('reject')}
-            />
-          </>
+          <DecisionPanel testID="AdminRegistrationDetailScreen" decision={decision} />
         ) : null}
       </ScrollView>
     </Screen>
