@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getKycQueue } from '../../api/admin';
 import type { AdminUserRecord } from '../../api/admin';
-import { EmptyState, Screen, Skeleton } from '../../components';
+import { Screen } from '../../components';
 import { PressableScale } from '../../components/motion';
 import { useLoad } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
@@ -12,11 +12,10 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { RADII, SEMANTIC, SPACE, font } from '../../theme';
 import { fullName } from '../../utils/adminVocabulary';
 import { formatRelativeTime } from '../../utils/formatters';
+import { ListBody } from '../common/ListBody';
 import { InitialsBadge } from './InitialsBadge';
 
 type Props = RootStackScreenProps<'AdminKyc'>;
-
-const PLACEHOLDERS = [0, 1, 2, 3];
 
 export function AdminKycScreen({ navigation }: Props) {
   const t = useT();
@@ -26,80 +25,55 @@ export function AdminKycScreen({ navigation }: Props) {
   const { data, status, refreshing, refresh } = useLoad(getKycQueue, [], { reloadOnFocus: true });
   const queue = data ?? [];
 
-  let body;
-  if (!data && status === 'loading') {
-    body = (
-      <View style={styles.list}>
-        {PLACEHOLDERS.map((i) => (
-          <Skeleton key={i} testID="AdminKycScreen.placeholder" height={72} radius={RADII.lg} />
-        ))}
+  const renderItem = ({ item }: { item: AdminUserRecord }) => (
+    <PressableScale
+      testID={`AdminKycScreen.row.${item.id}`}
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('AdminKycReview', { userId: item.id })}
+      style={[styles.card, { backgroundColor: c.surface }]}
+    >
+      <InitialsBadge first={item.first_name} last={item.last_name} color={SEMANTIC.warning} />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={[styles.name, { color: c.textStrong }]}>
+          {fullName(item.first_name, item.last_name)}
+        </Text>
+        <Text numberOfLines={1} style={[styles.small, { color: c.textMuted }]}>
+          {item.email ?? ''}
+        </Text>
+        {item.kyc_submitted_at ? (
+          <Text
+            testID={`AdminKycScreen.submitted.${item.id}`}
+            style={[styles.small, { color: c.textMuted }]}
+          >
+            {t('m_adm_kyc_submitted', { date: formatRelativeTime(item.kyc_submitted_at) })}
+          </Text>
+        ) : null}
       </View>
-    );
-  } else if (queue.length === 0) {
-    body = (
-      <EmptyState
-        testID="AdminKycScreen.empty"
-        icon="checkmark-done-outline"
-        title={t('m_adm_kyc_queue_empty_title')}
-        message={t('m_adm_kyc_queue_empty_msg')}
-      />
-    );
-  } else {
-    const renderItem = ({ item }: { item: AdminUserRecord }) => (
-      <PressableScale
-        testID={`AdminKycScreen.row.${item.id}`}
-        accessibilityRole="button"
-        onPress={() => navigation.navigate('AdminKycReview', { userId: item.id })}
-        style={[styles.card, { backgroundColor: c.surface }]}
-      >
-        <InitialsBadge first={item.first_name} last={item.last_name} color={SEMANTIC.warning} />
-        <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.name, { color: c.textStrong }]}>
-            {fullName(item.first_name, item.last_name)}
-          </Text>
-          <Text numberOfLines={1} style={[styles.small, { color: c.textMuted }]}>
-            {item.email ?? ''}
-          </Text>
-          {item.kyc_submitted_at ? (
-            <Text
-              testID={`AdminKycScreen.submitted.${item.id}`}
-              style={[styles.small, { color: c.textMuted }]}
-            >
-              {t('m_adm_kyc_submitted', { date: formatRelativeTime(item.kyc_submitted_at) })}
-            </Text>
-          ) : null}
-        </View>
-        <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
-      </PressableScale>
-    );
-    body = (
-      <FlatList
-        testID="AdminKycScreen.list"
-        data={queue}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[c.primary]}
-            tintColor={c.primary}
-          />
-        }
-      />
-    );
-  }
+      <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
+    </PressableScale>
+  );
 
   return (
     <Screen testID="AdminKycScreen" edges={['bottom']}>
-      {body}
+      <ListBody
+        testID="AdminKycScreen"
+        loading={!data && status === 'loading'}
+        rows={queue}
+        placeholders={{ count: 4, height: 72 }}
+        empty={{
+          icon: 'checkmark-done-outline',
+          title: t('m_adm_kyc_queue_empty_title'),
+          message: t('m_adm_kyc_queue_empty_msg'),
+        }}
+        renderItem={renderItem}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+      />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: SPACE.lg, gap: SPACE.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

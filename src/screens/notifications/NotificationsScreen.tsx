@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getNotifications, markAllRead, markNotificationRead } from '../../api/notifications';
 import type { NotificationItem, NotificationType } from '../../api/notifications';
 import { useT } from '../../i18n/I18nProvider';
 import { useNotifs } from '../../app/NotifProvider';
 import { useTheme } from '../../theme/ThemeProvider';
-import { EmptyState, Screen, Skeleton } from '../../components';
+import { Screen } from '../../components';
 import type { IconName } from '../../components';
 import { AppearIn, PressableScale } from '../../components/motion';
 import type { TranslationKey } from '../../i18n';
@@ -16,6 +15,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, RADII, SPACE } from '../../theme';
 import { formatRelativeTime } from '../../utils/formatters';
 import { useAction, useLoad } from '../../hooks';
+import { ListBody } from '../common/ListBody';
 
 type Props = RootStackScreenProps<'Notifications' | 'NotificationsNew'>;
 
@@ -31,8 +31,6 @@ export function notificationIcon(type: NotificationType): IconName {
     ? TYPE_ICONS[type]
     : 'notifications-outline';
 }
-
-const PLACEHOLDERS = [0, 1, 2, 3];
 
 /** The bar's link from each view to the other. */
 const OTHER_VIEW: Record<
@@ -127,49 +125,6 @@ export function NotificationsScreen({ navigation, route }: Props) {
 
   const otherView = onlyUnread ? OTHER_VIEW.unread : OTHER_VIEW.all;
 
-  let body: ReactNode;
-  if (status === 'loading') {
-    body = (
-      <View style={styles.placeholders}>
-        {PLACEHOLDERS.map((i) => (
-          <Skeleton
-            key={i}
-            testID="NotificationsScreen.placeholder"
-            height={64}
-            radius={RADII.lg}
-          />
-        ))}
-      </View>
-    );
-  } else if (items.length === 0) {
-    body = (
-      <EmptyState
-        testID="NotificationsScreen.empty"
-        icon="notifications-outline"
-        title={t(onlyUnread ? 'm_notif_new_empty' : 'm_empty_notifs')}
-        message={t(onlyUnread ? 'm_notif_new_empty_msg' : 'm_notifs_empty_msg')}
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="NotificationsScreen.list"
-        data={items}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[c.primary]}
-            tintColor={c.primary}
-          />
-        }
-      />
-    );
-  }
-
   return (
     <Screen testID="NotificationsScreen" edges={['bottom']}>
       <View style={[styles.bar, { borderBottomColor: c.line }]}>
@@ -196,7 +151,20 @@ export function NotificationsScreen({ navigation, route }: Props) {
           </Pressable>
         ) : null}
       </View>
-      {body}
+      <ListBody
+        testID="NotificationsScreen"
+        loading={status === 'loading'}
+        rows={items}
+        placeholders={{ count: 4, height: 64 }}
+        empty={{
+          icon: 'notifications-outline',
+          title: t(onlyUnread ? 'm_notif_new_empty' : 'm_empty_notifs'),
+          message: t(onlyUnread ? 'm_notif_new_empty_msg' : 'm_notifs_empty_msg'),
+        }}
+        renderItem={renderItem}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+      />
     </Screen>
   );
 }
@@ -213,8 +181,6 @@ const styles = StyleSheet.create({
   },
   link: { flexDirection: 'row', alignItems: 'center', gap: SPACE.xs, flexShrink: 1 },
   linkText: { fontSize: 13, fontFamily: FONT_FAMILY.bold },
-  placeholders: { padding: SPACE.lg, gap: SPACE.md },
-  list: { padding: SPACE.lg, gap: SPACE.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

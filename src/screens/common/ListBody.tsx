@@ -1,0 +1,89 @@
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { FlatListProps, ListRenderItem } from 'react-native';
+
+import { EmptyState, Skeleton } from '../../components';
+import type { IconName } from '../../components';
+import { useTheme } from '../../theme/ThemeProvider';
+import { RADII, SPACE } from '../../theme';
+
+type PagingProps<T> = Pick<
+  FlatListProps<T>,
+  'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent'
+>;
+
+interface Props<T extends { id: string | number }> extends PagingProps<T> {
+  /** Placeholders stand in for the rows. */
+  loading: boolean;
+  rows: readonly T[];
+  placeholders: { count: number; height: number };
+  empty: { icon: IconName; title: string; message?: string };
+  renderItem: ListRenderItem<T>;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Prefix of the test ids: "<prefix>.placeholder", ".empty", ".list". */
+  testID: string;
+}
+
+/**
+ * The body of a list screen: placeholders while loading, the empty state (no pull-to-refresh
+ * there), else the rows with pull-to-refresh.
+ */
+export function ListBody<T extends { id: string | number }>({
+  loading,
+  rows,
+  placeholders,
+  empty,
+  renderItem,
+  refreshing,
+  onRefresh,
+  testID,
+  ...paging
+}: Props<T>) {
+  const { c } = useTheme();
+  if (loading) {
+    return (
+      <View style={styles.list}>
+        {Array.from({ length: placeholders.count }, (_, i) => (
+          <Skeleton
+            key={i}
+            testID={`${testID}.placeholder`}
+            height={placeholders.height}
+            radius={RADII.lg}
+          />
+        ))}
+      </View>
+    );
+  }
+  if (rows.length === 0) {
+    return (
+      <EmptyState
+        testID={`${testID}.empty`}
+        icon={empty.icon}
+        title={empty.title}
+        message={empty.message}
+      />
+    );
+  }
+  return (
+    <FlatList
+      testID={`${testID}.list`}
+      data={rows}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={renderItem}
+      contentContainerStyle={styles.list}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[c.primary]}
+          tintColor={c.primary}
+        />
+      }
+      {...paging}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: SPACE.lg, gap: SPACE.md },
+});
