@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getKycQueue } from '../../api/admin';
 import type { AdminUserRecord } from '../../api/admin';
@@ -9,11 +9,12 @@ import { useLoad } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/ThemeProvider';
-import { RADII, SEMANTIC, SPACE, font } from '../../theme';
+import { SEMANTIC } from '../../theme';
 import { fullName } from '../../utils/adminVocabulary';
 import { formatRelativeTime } from '../../utils/formatters';
 import { ListBody } from '../common/ListBody';
 import { InitialsBadge } from './InitialsBadge';
+import { rowStyles } from './rowStyles';
 
 type Props = RootStackScreenProps<'AdminKyc'>;
 
@@ -30,20 +31,20 @@ export function AdminKycScreen({ navigation }: Props) {
       testID={`AdminKycScreen.row.${item.id}`}
       accessibilityRole="button"
       onPress={() => navigation.navigate('AdminKycReview', { userId: item.id })}
-      style={[styles.card, { backgroundColor: c.surface }]}
+      style={[rowStyles.row, { backgroundColor: c.surface }]}
     >
       <InitialsBadge first={item.first_name} last={item.last_name} color={SEMANTIC.warning} />
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.name, { color: c.textStrong }]}>
+      <View style={rowStyles.texts}>
+        <Text numberOfLines={1} style={[rowStyles.name, { color: c.textStrong }]}>
           {fullName(item.first_name, item.last_name)}
         </Text>
-        <Text numberOfLines={1} style={[styles.small, { color: c.textMuted }]}>
+        <Text numberOfLines={1} style={[rowStyles.small, { color: c.textMuted }]}>
           {item.email ?? ''}
         </Text>
         {item.kyc_submitted_at ? (
           <Text
             testID={`AdminKycScreen.submitted.${item.id}`}
-            style={[styles.small, { color: c.textMuted }]}
+            style={[rowStyles.small, { color: c.textMuted }]}
           >
             {t('m_adm_kyc_submitted', { date: formatRelativeTime(item.kyc_submitted_at) })}
           </Text>
@@ -72,16 +73,3 @@ export function AdminKycScreen({ navigation }: Props) {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACE.md,
-    padding: SPACE.md,
-    borderRadius: RADII.lg,
-  },
-  texts: { flex: 1 },
-  name: { fontSize: 15, ...font(700) },
-  small: { marginTop: 2, fontSize: 12, ...font(500) },
-});

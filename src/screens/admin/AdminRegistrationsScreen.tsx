@@ -10,10 +10,11 @@ import { operatorSlice, usePagedList } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
 import type { RegistrationDecision, RootStackScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/ThemeProvider';
-import { RADII, SPACE, font } from '../../theme';
+import { RADII } from '../../theme';
 import { fullName, regLabel, regTone, tierLabel } from '../../utils/adminVocabulary';
 import { formatAr, formatRelativeTime } from '../../utils/formatters';
 import { PagedRows } from './PagedRows';
+import { rowStyles } from './rowStyles';
 
 type Props = RootStackScreenProps<'AdminRegistrations'>;
 
@@ -62,19 +63,19 @@ export function AdminRegistrationsScreen({ navigation, route }: Props) {
       testID={`AdminRegistrationsScreen.row.${payment.id}`}
       accessibilityRole="button"
       onPress={() => navigation.navigate('AdminRegistrationDetail', { registration: payment })}
-      style={[styles.row, { backgroundColor: c.surface }]}
+      style={[rowStyles.row, { backgroundColor: c.surface }]}
     >
       <View style={[styles.tile, { backgroundColor: c.surface2 }]}>
         <Ionicons name="card-outline" size={20} color={c.primary} />
       </View>
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.name, { color: c.textStrong }]}>
+      <View style={rowStyles.texts}>
+        <Text numberOfLines={1} style={[rowStyles.name, { color: c.textStrong }]}>
           {fullName(payment.first_name, payment.last_name)}
         </Text>
-        <Text numberOfLines={1} style={[styles.small, { color: c.textMuted }]}>
+        <Text numberOfLines={1} style={[rowStyles.small, { color: c.textMuted }]}>
           {`${tierLabel(payment.tier, t)} · ${formatAr(payment.amount)}`}
         </Text>
-        <Text numberOfLines={1} style={[styles.small, { color: c.textMuted }]}>
+        <Text numberOfLines={1} style={[rowStyles.small, { color: c.textMuted }]}>
           {formatRelativeTime(payment.submitted_at)}
         </Text>
       </View>
@@ -101,13 +102,6 @@ export function AdminRegistrationsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACE.md,
-    padding: SPACE.md,
-    borderRadius: RADII.lg,
-  },
   tile: {
     width: 44,
     height: 44,
@@ -115,7 +109,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1 },
-  name: { fontSize: 15, ...font(700) },
-  small: { marginTop: 2, fontSize: 12, ...font(500) },
 });

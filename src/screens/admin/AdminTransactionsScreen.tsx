@@ -8,11 +8,12 @@ import { operatorSlice, usePagedList } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/ThemeProvider';
-import { RADII, SEMANTIC, SPACE, font } from '../../theme';
+import { SEMANTIC, font } from '../../theme';
 import { fullName } from '../../utils/adminVocabulary';
 import { amountValue, formatAr, formatRelativeTime } from '../../utils/formatters';
 import { txIsDebit, txLabel } from '../../utils/transactionKinds';
 import { PagedRows } from './PagedRows';
+import { rowStyles } from './rowStyles';
 
 type Props = RootStackScreenProps<'AdminTransactions'>;
 
@@ -32,7 +33,7 @@ export function AdminTransactionsScreen(_props: Props) {
     return (
       <View
         testID={`AdminTransactionsScreen.row.${tx.id}`}
-        style={[styles.row, { backgroundColor: c.surface }]}
+        style={[rowStyles.row, { backgroundColor: c.surface }]}
       >
         <View style={[styles.tile, { backgroundColor: c.surface2 }]}>
           <Ionicons
@@ -42,11 +43,11 @@ export function AdminTransactionsScreen(_props: Props) {
             color={colour}
           />
         </View>
-        <View style={styles.texts}>
+        <View style={rowStyles.texts}>
           <Text numberOfLines={1} style={[styles.label, { color: c.textStrong }]}>
             {txLabel(tx.type, tx.description, t)}
           </Text>
-          <Text numberOfLines={1} style={[styles.small, { color: c.textMuted }]}>
+          <Text numberOfLines={1} style={[rowStyles.small, { color: c.textMuted }]}>
             {`${fullName(tx.first_name, tx.last_name)} · ${formatRelativeTime(tx.created_at)}`}
           </Text>
         </View>
@@ -58,7 +59,7 @@ export function AdminTransactionsScreen(_props: Props) {
             {`${debit ? '-' : '+'}${formatAr(Math.abs(amountValue(tx.amount)))}`}
           </Text>
           {fee > 0 ? (
-            <Text style={[styles.small, { color: c.textMuted }]}>
+            <Text style={[rowStyles.small, { color: c.textMuted }]}>
               {t('m_adm_tx_fee', { amount: formatAr(fee) })}
             </Text>
           ) : null}
@@ -81,17 +82,8 @@ export function AdminTransactionsScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACE.md,
-    padding: SPACE.md,
-    borderRadius: RADII.lg,
-  },
   tile: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
   label: { fontSize: 14, ...font(700) },
-  small: { marginTop: 2, fontSize: 12, ...font(500) },
   amounts: { alignItems: 'flex-end' },
   amount: { fontSize: 14, ...font(800) },
 });

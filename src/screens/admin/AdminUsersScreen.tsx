@@ -12,10 +12,11 @@ import { useT } from '../../i18n/I18nProvider';
 import type { TFunction } from '../../i18n/I18nProvider';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/ThemeProvider';
-import { RADII, SEMANTIC, SPACE, font } from '../../theme';
+import { SEMANTIC, SPACE, font } from '../../theme';
 import { fullName, kycLabel, kycTone, tierLabel } from '../../utils/adminVocabulary';
 import { trimWhiteSpace } from '../../utils/whitespace';
 import { InitialsBadge } from './InitialsBadge';
+import { rowStyles } from './rowStyles';
 import { PagedRows } from './PagedRows';
 
 type Props = RootStackScreenProps<'AdminUsers'>;
@@ -152,7 +153,7 @@ export function AdminUsersScreen({ navigation }: Props) {
         testID={`AdminUsersScreen.row.${user.id}`}
         accessibilityRole="button"
         onPress={() => navigation.navigate('AdminUserDetail', { userId: user.id })}
-        style={[styles.row, { backgroundColor: c.surface }]}
+        style={[rowStyles.row, { backgroundColor: c.surface }]}
       >
         <InitialsBadge
           testID={`AdminUsersScreen.badge.${user.id}`}
@@ -160,14 +161,14 @@ export function AdminUsersScreen({ navigation }: Props) {
           last={user.last_name}
           color={active ? c.primary : c.textMuted}
         />
-        <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.name, { color: c.textStrong }]}>
+        <View style={rowStyles.texts}>
+          <Text numberOfLines={1} style={[rowStyles.name, { color: c.textStrong }]}>
             {fullName(user.first_name, user.last_name)}
           </Text>
-          <Text numberOfLines={1} style={[styles.small, { color: c.textMuted }]}>
+          <Text numberOfLines={1} style={[rowStyles.small, { color: c.textMuted }]}>
             {user.email ?? ''}
           </Text>
-          <Text numberOfLines={1} style={[styles.small, { color: c.textMuted }]}>
+          <Text numberOfLines={1} style={[rowStyles.small, { color: c.textMuted }]}>
             {tierLabel(user.wallet_tier, t)}
             {active ? null : (
               <Text style={{ color: SEMANTIC.danger }}>
@@ -248,14 +249,4 @@ const styles = StyleSheet.create({
   cell: { width: '48%', flexGrow: 1 },
   total: { fontSize: 12, ...font(600) },
   body: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACE.md,
-    padding: SPACE.md,
-    borderRadius: RADII.lg,
-  },
-  texts: { flex: 1 },
-  name: { fontSize: 15, ...font(700) },
-  small: { marginTop: 2, fontSize: 12, ...font(500) },
 });
