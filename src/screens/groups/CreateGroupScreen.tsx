@@ -6,8 +6,8 @@ import type { Country } from '../../api/auth';
 import { getRemoteConfig } from '../../api/config';
 import type { RemoteConfig } from '../../api/config';
 import { createGroup, openableId } from '../../api/groups';
-import type { ForumLanguage, NewGroupFields, RhythmUnit, RotationOrder } from '../../api/groups';
-import { Button, Card, Screen, Select, TextField, useToast } from '../../components';
+import type { NewGroupFields, RhythmUnit } from '../../api/groups';
+import { Button, Card, Screen, useToast } from '../../components';
 import { AppearIn } from '../../components/motion';
 import { useAction, useLoad } from '../../hooks';
 import type { TFunction } from '../../i18n/I18nProvider';
@@ -18,22 +18,9 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { parseAmount } from '../../utils/amount';
 import { formatAr } from '../../utils/formatters';
 import { trimWhiteSpace } from '../../utils/whitespace';
-import {
-  countryOptions,
-  digitsOnly,
-  FormHint,
-  FormLabel,
-  FormSection,
-  languageOptions,
-  penaltyOptions,
-  periodDays,
-  readCount,
-  readWhole,
-  RhythmRow,
-  rotationOptions,
-  Seg,
-} from './formParts';
-import type { PenaltyRate } from './formParts';
+import { periodDays, readCount, readWhole } from './formParts';
+import { GroupFields } from './GroupFields';
+import type { GroupFieldEntries } from './GroupFields';
 
 type Props = RootStackScreenProps<'CreateGroup'>;
 
@@ -52,6 +39,22 @@ function limitsOf(config: RemoteConfig | undefined): Limits {
     minContribution: min !== undefined && min > 0 ? min : BUILT_IN.minContribution,
   };
 }
+
+/** What the officer has typed; the size, untouched, follows the smallest group the limits allow. */
+type CreateEntries = Omit<GroupFieldEntries, 'membersText'> & { membersText: string | null };
+
+const UNTOUCHED: CreateEntries = {
+  name: '',
+  amountText: '',
+  membersText: null,
+  rotation: 'random',
+  penalty: 5,
+  language: 'fr',
+  contributionCount: '1',
+  contributionUnit: 'month',
+  distributionCount: '1',
+  distributionUnit: 'month',
+};
 
 interface Form {
   name: string;
@@ -87,28 +90,20 @@ export function CreateGroupScreen({ navigation }: Props) {
   const countries = useLoad(getCountries, []);
   const limits = limitsOf(config.data);
 
-  const [name, setName] = useState('');
   const [country, setCountry] = useState<Country | null>(null);
-  const [amountText, setAmountText] = useState('');
-  const [contributionCount, setContributionCount] = useState('1');
-  const [contributionUnit, setContributionUnit] = useState<RhythmUnit>('month');
-  const [distributionCount, setDistributionCount] = useState('1');
-  const [distributionUnit, setDistributionUnit] = useState<RhythmUnit>('month');
-  // Untouched, the field follows the smallest group the limits allow.
-  const [membersText, setMembersText] = useState<string | null>(null);
-  const [rotation, setRotation] = useState<RotationOrder>('random');
-  const [penalty, setPenalty] = useState<PenaltyRate>(5);
-  const [language, setLanguage] = useState<ForumLanguage>('fr');
+  const [entries, setEntries] = useState<CreateEntries>(UNTOUCHED);
+  const edit = <K extends keyof GroupFieldEntries>(key: K, value: GroupFieldEntries[K]) =>
+    setEntries((current) => ({ ...current, [key]: value }));
 
-  const members = membersText ?? String(limits.minMembers);
+  const members = entries.membersText ?? String(limits.minMembers);
   const form: Form = {
-    name: trimWhiteSpace(name),
-    amount: parseAmount(amountText),
+    name: trimWhiteSpace(entries.name),
+    amount: parseAmount(entries.amountText),
     members: readWhole(members),
-    contributionEvery: readCount(contributionCount),
-    contributionUnit,
-    distributionEvery: readCount(distributionCount),
-    distributionUnit,
+    contributionEvery: readCount(entries.contributionCount),
+    contributionUnit: entries.contributionUnit,
+    distributionEvery: readCount(entries.distributionCount),
+    distributionUnit: entries.distributionUnit,
   };
 
   const create = useAction(createGroup);
@@ -129,9 +124,9 @@ export function CreateGroupScreen({ navigation }: Props) {
       contribution_unit: form.contributionUnit,
       distribution_every: form.distributionEvery,
       distribution_unit: form.distributionUnit,
-      rotation_order: rotation,
-      penalty_rate: penalty,
-      forum_language: language,
+      rotation_order: entries.rotation,
+      penalty_rate: entries.penalty === 10 ? 10 : 5,
+      forum_language: entries.language,
     };
     const outcome = await create.run(fields);
     if (!outcome.done) return;
@@ -145,84 +140,18 @@ export function CreateGroupScreen({ navigation }: Props) {
   return (
     <Screen testID="CreateGroupScreen" scroll padded edges={['bottom']}>
       <AppearIn from="none" style={styles.form}>
-        <FormSection>{t('m_cg_identity')}</FormSection>
-        <TextField
-          testID="CreateGroupScreen.name"
-          label={t('m_group_name')}
-          placeholder={t('m_groups_name_ph')}
-          icon="people-outline"
-          value={name}
-          onChangeText={setName}
-        />
-        <Select
-          testID="CreateGroupScreen.region"
-          label={t('m_cg_region')}
-          title={t('m_cg_region')}
-          placeholder={t('m_cg_region_ph')}
-          value={country?.id}
-          options={countryOptions(countries.data ?? [])}
-          onChange={(id) => setCountry(countries.data?.find((row) => row.id === id) ?? null)}
-        />
-
-        <FormSection>{t('m_cg_contribution_dist')}</FormSection>
-        <TextField
-          testID="CreateGroupScreen.amount"
-          label={t('m_groups_contribution_per_round')}
-          placeholder="0"
-          amount
-          value={amountText}
-          onChangeText={setAmountText}
-        />
-        <FormLabel>{t('m_cg_contribute_every')}</FormLabel>
-        <RhythmRow
-          testID="CreateGroupScreen.contribution"
-          accessibilityLabel={t('m_cg_contribute_every')}
-          count={contributionCount}
-          unit={contributionUnit}
-          onCount={setContributionCount}
-          onUnit={setContributionUnit}
-        />
-        <FormLabel>{t('m_cg_distribute_every')}</FormLabel>
-        <RhythmRow
-          testID="CreateGroupScreen.distribution"
-          accessibilityLabel={t('m_cg_distribute_every')}
-          count={distributionCount}
-          unit={distributionUnit}
-          onCount={setDistributionCount}
-          onUnit={setDistributionUnit}
-        />
-        <FormHint>{t('m_groups_err_rhythm')}</FormHint>
-
-        <FormSection>{t('m_cg_rules')}</FormSection>
-        <TextField
-          testID="CreateGroupScreen.members"
-          label={t('m_groups_members_count', { min: limits.minMembers, max: limits.maxMembers })}
-          placeholder={String(limits.minMembers)}
-          icon="person-add-outline"
-          keyboardType="number-pad"
-          value={members}
-          onChangeText={(text) => setMembersText(digitsOnly(text))}
-        />
-        <FormLabel>{t('m_rotation')}</FormLabel>
-        <Seg
-          testID="CreateGroupScreen.rotation"
-          options={rotationOptions(t)}
-          value={rotation}
-          onChange={setRotation}
-        />
-        <FormLabel>{t('m_groups_penalty_late')}</FormLabel>
-        <Seg
-          testID="CreateGroupScreen.penalty"
-          options={penaltyOptions()}
-          value={penalty}
-          onChange={(rate) => setPenalty(rate === 10 ? 10 : 5)}
-        />
-        <FormLabel>{t('m_cg_forum_lang')}</FormLabel>
-        <Seg
-          testID="CreateGroupScreen.language"
-          options={languageOptions()}
-          value={language}
-          onChange={setLanguage}
+        <GroupFields
+          screen="CreateGroupScreen"
+          values={{ ...entries, membersText: members }}
+          onEdit={edit}
+          countries={countries.data ?? []}
+          countryId={country?.id}
+          onCountry={setCountry}
+          membersLabel={t('m_groups_members_count', {
+            min: limits.minMembers,
+            max: limits.maxMembers,
+          })}
+          membersPlaceholder={String(limits.minMembers)}
         />
 
         {create.error ? (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,25 +6,15 @@ import { getCountries } from '../../api/auth';
 import type { Country } from '../../api/auth';
 import { getGroupDetail, updateGroup } from '../../api/groups';
 import type { GroupChanges, GroupOverview } from '../../api/groups';
-import { Button, Card, Screen, Select, TextField, useToast } from '../../components';
+import { Button, Card, Screen, useToast } from '../../components';
 import { AppearIn } from '../../components/motion';
 import { useAction, useLoad } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
-import {
-  countryOptions,
-  digitsOnly,
-  FormHint,
-  FormLabel,
-  FormSection,
-  languageOptions,
-  penaltyOptions,
-  RhythmRow,
-  rotationOptions,
-  Seg,
-} from './formParts';
+import { GroupFields } from './GroupFields';
+import type { GroupFieldLocks } from './GroupFields';
 import { Placeholders } from './Placeholders';
 import { formOf, isEditable, settingsChanges, settingsFailure } from './settingsForm';
 import type { SettingsForm } from './settingsForm';
@@ -97,15 +86,15 @@ function SettingsEditor({ group, countries, save, onDone }: EditorProps) {
   const edit = <K extends keyof typeof form>(key: K, value: (typeof form)[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  const editable = {
-    name: isEditable(group, 'name'),
-    region: isEditable(group, 'country_id'),
-    amount: isEditable(group, 'contribution_amount'),
-    rhythm: isEditable(group, 'contribution_every'),
-    members: isEditable(group, 'max_members'),
-    rotation: isEditable(group, 'rotation_order'),
-    penalty: isEditable(group, 'penalty_rate'),
-    language: isEditable(group, 'forum_language'),
+  const locked: GroupFieldLocks = {
+    name: !isEditable(group, 'name'),
+    region: !isEditable(group, 'country_id'),
+    amount: !isEditable(group, 'contribution_amount'),
+    rhythm: !isEditable(group, 'contribution_every'),
+    members: !isEditable(group, 'max_members'),
+    rotation: !isEditable(group, 'rotation_order'),
+    penalty: !isEditable(group, 'penalty_rate'),
+    language: !isEditable(group, 'forum_language'),
   };
 
   const submit = async () => {
@@ -135,105 +124,17 @@ function SettingsEditor({ group, countries, save, onDone }: EditorProps) {
         <Text style={[styles.muted, { color: c.textMuted }]}>{t('m_groups_settings_sub')}</Text>
       </View>
 
-      <FormSection>{t('m_cg_identity')}</FormSection>
-      <Locked when={!editable.name}>
-        <TextField
-          testID="GroupSettingsScreen.name"
-          label={t('m_group_name')}
-          placeholder={t('m_groups_name_ph')}
-          icon="people-outline"
-          value={form.name}
-          editable={editable.name}
-          onChangeText={(text) => edit('name', text)}
-        />
-      </Locked>
-      <Select
-        testID="GroupSettingsScreen.region"
-        label={t('m_cg_region')}
-        title={t('m_cg_region')}
-        placeholder={t('m_cg_region_ph')}
-        value={country?.id}
-        options={countryOptions(countries)}
-        disabled={!editable.region}
-        onChange={(id) => setPicked(countries.find((row) => row.id === id) ?? null)}
-      />
-
-      <FormSection>{t('m_cg_contribution_dist')}</FormSection>
-      {!editable.rhythm ? (
-        <View testID="GroupSettingsScreen.locked" style={styles.lock}>
-          <Ionicons name="lock-closed" size={13} color={c.textMuted} />
-          <FormHint>{` ${t('m_gset_locked_field')}`}</FormHint>
-        </View>
-      ) : null}
-      <Locked when={!editable.amount}>
-        <TextField
-          testID="GroupSettingsScreen.amount"
-          label={t('m_groups_contribution_per_round')}
-          placeholder="0"
-          amount
-          value={form.amountText}
-          editable={editable.amount}
-          onChangeText={(text) => edit('amountText', text)}
-        />
-      </Locked>
-      <FormLabel>{t('m_cg_contribute_every')}</FormLabel>
-      <RhythmRow
-        testID="GroupSettingsScreen.contribution"
-        accessibilityLabel={t('m_cg_contribute_every')}
-        count={form.contributionCount}
-        unit={form.contributionUnit}
-        disabled={!editable.rhythm}
-        onCount={(text) => edit('contributionCount', text)}
-        onUnit={(unit) => edit('contributionUnit', unit)}
-      />
-      <FormLabel>{t('m_cg_distribute_every')}</FormLabel>
-      <RhythmRow
-        testID="GroupSettingsScreen.distribution"
-        accessibilityLabel={t('m_cg_distribute_every')}
-        count={form.distributionCount}
-        unit={form.distributionUnit}
-        disabled={!editable.rhythm}
-        onCount={(text) => edit('distributionCount', text)}
-        onUnit={(unit) => edit('distributionUnit', unit)}
-      />
-      <FormHint>{t('m_groups_err_rhythm')}</FormHint>
-
-      <FormSection>{t('m_cg_rules')}</FormSection>
-      <Locked when={!editable.members}>
-        <TextField
-          testID="GroupSettingsScreen.members"
-          label={t('m_groups_max_members_label')}
-          placeholder="5"
-          icon="person-add-outline"
-          keyboardType="number-pad"
-          value={form.membersText}
-          editable={editable.members}
-          onChangeText={(text) => edit('membersText', digitsOnly(text))}
-        />
-      </Locked>
-      <FormLabel>{t('m_rotation')}</FormLabel>
-      <Seg
-        testID="GroupSettingsScreen.rotation"
-        options={rotationOptions(t)}
-        value={form.rotation}
-        disabled={!editable.rotation}
-        onChange={(order) => edit('rotation', order)}
-      />
-      <FormLabel>{t('m_groups_penalty_late')}</FormLabel>
-      <Seg
-        testID="GroupSettingsScreen.penalty"
-        options={penaltyOptions(initial.penalty)}
-        value={form.penalty}
-        disabled={!editable.penalty}
-        onChange={(rate) => edit('penalty', rate)}
-      />
-      <FormLabel>{t('m_cg_forum_lang')}</FormLabel>
-      <Seg
-        testID="GroupSettingsScreen.language"
-        options={languageOptions()}
-        value={form.language}
-        disabled={!editable.language}
-        onChange={(language) => edit('language', language)}
+      <GroupFields
+        screen="GroupSettingsScreen"
+        values={form}
+        onEdit={edit}
+        countries={countries}
+        countryId={country?.id}
+        onCountry={setPicked}
+        membersLabel={t('m_groups_max_members_label')}
+        membersPlaceholder="5"
+        keptPenalty={initial.penalty}
+        locked={locked}
       />
 
       {saving.error ? (
@@ -257,17 +158,10 @@ function SettingsEditor({ group, countries, save, onDone }: EditorProps) {
   );
 }
 
-/** A field that may not change now: shown faded, its value still readable. */
-function Locked({ when, children }: { when: boolean; children: ReactNode }) {
-  return <View style={when ? styles.faded : null}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
   form: { gap: SPACE.md },
   title: { fontSize: 20, fontFamily: FONT_FAMILY.extrabold },
   muted: { marginTop: SPACE.xs, fontSize: 14, fontFamily: FONT_FAMILY.medium },
-  lock: { flexDirection: 'row', alignItems: 'center' },
-  faded: { opacity: 0.5 },
   errorCard: { borderWidth: 1, borderColor: SEMANTIC.danger },
   errorText: { color: SEMANTIC.danger, fontSize: 14, fontFamily: FONT_FAMILY.bold },
   submit: { marginTop: SPACE.sm, marginBottom: SPACE.xl },

@@ -49,6 +49,14 @@ export interface SegOption<K extends string | number> {
 const ROTATION_ORDERS: readonly RotationOrder[] = ['random', 'vote'];
 const FORUM_LANGUAGES: readonly ForumLanguage[] = ['fr', 'mg', 'en'];
 
+export function isRotationOrder(value: string): value is RotationOrder {
+  return value === 'random' || value === 'vote';
+}
+
+export function isForumLanguage(value: string): value is ForumLanguage {
+  return value === 'fr' || value === 'mg' || value === 'en';
+}
+
 /** The two late penalties a group may choose, in percent. */
 export const PENALTY_RATES = [5, 10] as const;
 export type PenaltyRate = (typeof PENALTY_RATES)[number];

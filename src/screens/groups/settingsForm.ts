@@ -1,45 +1,26 @@
 import type { Country } from '../../api/auth';
-import type {
-  ForumLanguage,
-  GroupChanges,
-  GroupOverview,
-  RhythmUnit,
-  RotationOrder,
-  SettingName,
-  Wire,
-} from '../../api/groups';
+import type { GroupChanges, GroupOverview, SettingName } from '../../api/groups';
 import type { TFunction } from '../../i18n/I18nProvider';
 import { parseAmount } from '../../utils/amount';
 import { removeWhiteSpace, trimWhiteSpace } from '../../utils/whitespace';
-import { isPenaltyRate, periodDays, readCount, readWhole } from './formParts';
+import {
+  isForumLanguage,
+  isPenaltyRate,
+  isRotationOrder,
+  periodDays,
+  readCount,
+  readWhole,
+} from './formParts';
+import type { GroupFieldValues } from './GroupFields';
 
 /** What the officer has on the settings form, as typed. */
-export interface SettingsForm {
-  name: string;
-  amountText: string;
-  membersText: string;
-  rotation: Wire<RotationOrder>;
-  /** The stored rate when it is a number, even one outside the two offered; else none. */
-  penalty: number | null;
-  language: Wire<ForumLanguage>;
-  contributionCount: string;
-  contributionUnit: RhythmUnit;
-  distributionCount: string;
-  distributionUnit: RhythmUnit;
+export interface SettingsForm extends GroupFieldValues {
   /** None until chosen, or until the group's own region is found among the countries. */
   country: Country | null;
 }
 
 /** Digits, with one comma or point and decimals; white space anywhere. */
 const AMOUNT_TEXT = /^[0-9]+(?:[.,][0-9]+)?$/;
-
-function isForumLanguage(value: string): value is ForumLanguage {
-  return value === 'fr' || value === 'mg' || value === 'en';
-}
-
-function isRotationOrder(value: string): value is RotationOrder {
-  return value === 'random' || value === 'vote';
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
