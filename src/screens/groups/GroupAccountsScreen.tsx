@@ -17,7 +17,8 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr, formatDate } from '../../utils/formatters';
-import { SectionTitle } from './detailSections';
+import { SectionTitle } from '../common/SectionTitle';
+import { Figure } from './Figure';
 import { displayName } from './people';
 import { Placeholders } from './Placeholders';
 import { Rows, Separated } from './Rows';
@@ -117,20 +118,6 @@ function RoundCard({ round }: { round: TreasuryRound }) {
   );
 }
 
-function Figure({ value, label }: { value: string; label: string }) {
-  const { c } = useTheme();
-  return (
-    <View style={styles.figure}>
-      <Text numberOfLines={1} style={[styles.figureValue, { color: c.textStrong }]}>
-        {value}
-      </Text>
-      <Text numberOfLines={1} style={[styles.small, { color: c.textMuted }]}>
-        {label}
-      </Text>
-    </View>
-  );
-}
-
 function DueRow({ due }: { due: TreasuryContribution }) {
   const t = useT();
   const { c } = useTheme();
@@ -211,8 +198,6 @@ const styles = StyleSheet.create({
   gap: { height: SPACE.md },
   roundTitle: { fontSize: 17, fontFamily: FONT_FAMILY.extrabold },
   figures: { flexDirection: 'row', gap: SPACE.sm, marginTop: SPACE.md },
-  figure: { flex: 1 },
-  figureValue: { fontSize: 15, fontFamily: FONT_FAMILY.extrabold },
   dues: { marginTop: SPACE.md, marginHorizontal: -SPACE.lg },
   dueRow: {
     flexDirection: 'row',

@@ -15,12 +15,12 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr } from '../../utils/formatters';
+import { SectionTitle } from '../common/SectionTitle';
 import { detailControls, START_MIN_MEMBERS } from './detailRules';
 import {
   MembersRotation,
   RecentContributions,
   Schedule,
-  SectionTitle,
   VoteDetail,
   VoteSection,
 } from './detailSections';
@@ -28,6 +28,7 @@ import { entryFor } from './tables';
 import type { Chip } from './tables';
 import { useGroupActions } from './useGroupActions';
 import { ButtonRow } from './ButtonRow';
+import { Figure } from './Figure';
 import { OutlineButton } from './OutlineButton';
 import { Placeholders } from './Placeholders';
 
@@ -124,9 +125,18 @@ export function GroupDetailScreen({ navigation, route }: Props) {
               />
             </View>
             <View style={styles.figures}>
-              <Figure value={formatAr(group.contribution_amount)} label={rhythmLabel(t, group)} />
-              <Figure value={`${group.member_count}/${group.max_members}`} label={t('m_members')} />
               <Figure
+                large
+                value={formatAr(group.contribution_amount)}
+                label={rhythmLabel(t, group)}
+              />
+              <Figure
+                large
+                value={`${group.member_count}/${group.max_members}`}
+                label={t('m_members')}
+              />
+              <Figure
+                large
                 value={`${group.current_round}/${group.total_rounds}`}
                 label={t('m_groups_round_label')}
               />
@@ -410,20 +420,6 @@ export function GroupDetailScreen({ navigation, route }: Props) {
   );
 }
 
-function Figure({ value, label }: { value: string; label: string }) {
-  const { c } = useTheme();
-  return (
-    <View style={styles.figure}>
-      <Text numberOfLines={1} style={[styles.figureValue, { color: c.textStrong }]}>
-        {value}
-      </Text>
-      <Text numberOfLines={1} style={[styles.figureLabel, { color: c.textMuted }]}>
-        {label}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   placeholders: { padding: SPACE.lg },
   page: { padding: SPACE.lg },
@@ -433,9 +429,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACE.sm },
   name: { flex: 1, fontSize: 20, fontFamily: FONT_FAMILY.extrabold },
   figures: { flexDirection: 'row', marginTop: SPACE.lg, gap: SPACE.sm },
-  figure: { flex: 1 },
-  figureValue: { fontSize: 16, fontFamily: FONT_FAMILY.extrabold },
-  figureLabel: { marginTop: 2, fontSize: 12, fontFamily: FONT_FAMILY.medium },
   invite: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
   inviteTexts: { flex: 1 },
   label: {
