@@ -19,6 +19,7 @@ import type { TranslationKey } from '../../i18n';
 import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr, formatDate } from '../../utils/formatters';
+import { SectionTitle } from '../common/SectionTitle';
 import { displayName } from './people';
 import { Rows } from './Rows';
 import { entryFor } from './tables';
@@ -52,11 +53,6 @@ const DUE_CHIPS: Record<'paid' | 'late' | 'other', Chip> = {
 
 export function roleLabel(t: TFunction, role: unknown): string {
   return t(entryFor(ROLE_LABELS, role, 'member'));
-}
-
-export function SectionTitle({ children }: { children: ReactNode }) {
-  const { c } = useTheme();
-  return <Text style={[styles.sectionTitle, { color: c.textMuted }]}>{children}</Text>;
 }
 
 function RoundBadge({ value }: { value: number | string }) {
@@ -294,14 +290,6 @@ export function RecentContributions({ dues }: { dues: Contribution[] }) {
 
 const styles = StyleSheet.create({
   section: { marginTop: SPACE.xl },
-  sectionTitle: {
-    marginBottom: SPACE.sm,
-    marginLeft: SPACE.xs,
-    fontSize: 12,
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-    fontFamily: FONT_FAMILY.bold,
-  },
   sub: {
     marginBottom: SPACE.sm,
     marginLeft: SPACE.xs,

@@ -18,6 +18,7 @@ import type { RootStackParamList, TabScreenProps } from '../../navigation/types'
 import { FONT_FAMILY, RADII, SPACE, TIERS, tierOrBronze } from '../../theme';
 import type { ThemeMode } from '../../theme';
 import { formatAr } from '../../utils/formatters';
+import { SectionTitle } from '../common/SectionTitle';
 import { DangerButton } from './DangerButton';
 import { initialsOf, kycChipOf } from './identity';
 
@@ -131,7 +132,7 @@ export function ProfileScreen({ navigation }: Props) {
 
   const section = (title: TranslationKey, content: ReactNode, index: number, testID?: string) => (
     <AppearIn index={index} style={styles.section} testID={testID}>
-      <Text style={[styles.sectionTitle, { color: c.textMuted }]}>{t(title)}</Text>
+      <SectionTitle>{t(title)}</SectionTitle>
       <Card padded={false}>{content}</Card>
     </AppearIn>
   );
@@ -348,14 +349,6 @@ const styles = StyleSheet.create({
   cellValue: { fontSize: 18, fontFamily: FONT_FAMILY.extrabold },
   cellLabel: { marginTop: 2, fontSize: 12, textAlign: 'center', fontFamily: FONT_FAMILY.medium },
   section: { marginTop: SPACE.xl },
-  sectionTitle: {
-    marginBottom: SPACE.sm,
-    marginLeft: SPACE.xs,
-    fontSize: 12,
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-    fontFamily: FONT_FAMILY.bold,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
