@@ -10,7 +10,8 @@ import { AppearIn } from '../../components/motion';
 import { useFormSubmit } from '../../hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { SPACE } from '../../theme';
-import { isValidName, isValidPhone, sanitizeName, sanitizePhone } from '../../utils/validators';
+import { isValidName, isValidPhone } from '../../utils/validators';
+import { NameField, PhoneField } from '../common/PersonalFields';
 
 type Props = RootStackScreenProps<'EditProfile'>;
 
@@ -47,43 +48,28 @@ export function EditProfileScreen({ navigation }: Props) {
     },
   );
 
-  const nameError = (name: string) =>
-    name !== '' && !isValidName(name) ? t('m_val_name_invalid') : undefined;
-
   return (
     <Screen testID="EditProfileScreen" scroll padded edges={['bottom']}>
       <AppearIn style={styles.form}>
-        <TextField
+        <NameField
           testID="EditProfileScreen.firstName"
           label={t('m_first_name')}
-          icon="person-outline"
-          autoCapitalize="words"
           autoComplete="given-name"
           value={form.first_name}
-          onChangeText={(text) => set('first_name')(sanitizeName(text))}
-          error={nameError(form.first_name)}
+          onChangeText={set('first_name')}
         />
-        <TextField
+        <NameField
           testID="EditProfileScreen.lastName"
           label={t('m_last_name')}
-          icon="person-outline"
-          autoCapitalize="words"
           autoComplete="family-name"
           value={form.last_name}
-          onChangeText={(text) => set('last_name')(sanitizeName(text))}
-          error={nameError(form.last_name)}
+          onChangeText={set('last_name')}
         />
-        <TextField
+        <PhoneField
           testID="EditProfileScreen.phone"
-          label={t('m_phone')}
-          icon="call-outline"
-          keyboardType="phone-pad"
           autoComplete="tel"
           value={form.phone}
-          onChangeText={(text) => set('phone')(sanitizePhone(text))}
-          error={
-            form.phone !== '' && !isValidPhone(form.phone) ? t('m_val_phone_invalid') : undefined
-          }
+          onChangeText={set('phone')}
         />
         <TextField
           testID="EditProfileScreen.city"

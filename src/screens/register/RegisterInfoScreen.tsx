@@ -13,11 +13,10 @@ import {
   isValidEmail,
   isValidName,
   isValidPhone,
-  passwordStrength,
-  sanitizeName,
-  sanitizePhone,
 } from '../../utils/validators';
 import { trimWhiteSpace } from '../../utils/whitespace';
+import { passwordTone } from '../common/passwordTone';
+import { NameField, PhoneField } from '../common/PersonalFields';
 import { RegisterStep } from './RegisterStep';
 import { useFormSubmit } from '../../hooks';
 
@@ -89,10 +88,6 @@ export function RegisterInfoScreen({ navigation }: Props) {
     () => checkInfo(form),
   );
 
-  const nameError = (name: string) =>
-    name !== '' && !isValidName(name) ? t('m_val_name_invalid') : undefined;
-  const strength = passwordStrength(form.password);
-
   return (
     <RegisterStep
       testID="RegInfoScreen"
@@ -105,25 +100,19 @@ export function RegisterInfoScreen({ navigation }: Props) {
       error={error}
       canGoBack={false}
     >
-      <TextField
+      <NameField
         testID="RegInfoScreen.first_name"
         label={t('m_first_name')}
         placeholder="Hery"
-        icon="person-outline"
-        autoCapitalize="words"
         value={form.first_name}
-        onChangeText={(text) => set('first_name')(sanitizeName(text))}
-        error={nameError(form.first_name)}
+        onChangeText={set('first_name')}
       />
-      <TextField
+      <NameField
         testID="RegInfoScreen.last_name"
         label={t('m_last_name')}
         placeholder="Rakotomalala"
-        icon="person-outline"
-        autoCapitalize="words"
         value={form.last_name}
-        onChangeText={(text) => set('last_name')(sanitizeName(text))}
-        error={nameError(form.last_name)}
+        onChangeText={set('last_name')}
       />
       <TextField
         testID="RegInfoScreen.email"
@@ -140,17 +129,11 @@ export function RegisterInfoScreen({ navigation }: Props) {
           form.email !== '' && !isValidEmail(form.email) ? t('m_val_email_invalid') : undefined
         }
       />
-      <TextField
+      <PhoneField
         testID="RegInfoScreen.phone"
-        label={t('m_phone')}
         placeholder="034 12 345 67"
-        icon="call-outline"
-        keyboardType="phone-pad"
         value={form.phone}
-        onChangeText={(text) => set('phone')(sanitizePhone(text))}
-        error={
-          form.phone !== '' && !isValidPhone(form.phone) ? t('m_val_phone_invalid') : undefined
-        }
+        onChangeText={set('phone')}
         hint={t('m_val_phone_hint')}
       />
       <DateField
@@ -175,14 +158,7 @@ export function RegisterInfoScreen({ navigation }: Props) {
         autoCorrect={false}
         value={form.password}
         onChangeText={set('password')}
-        tone={
-          strength
-            ? {
-                color: strength.color,
-                text: `${t('m_pw_strength')} ${t(`m_pw_${strength.level}`)}`,
-              }
-            : null
-        }
+        tone={passwordTone(form.password, t)}
       />
       <TextField
         testID="RegInfoScreen.referral"
