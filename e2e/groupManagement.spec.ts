@@ -2,24 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
-  headerBack,
-  openGroup,
-  otherPhone,
-  requestsTo,
-  signedIn,
-  toast,
-  typePin,
-} from './groupSteps';
-
-const HERY = 'hery@tavu.test';
-const MIORA = 'miora@tavu.test';
-const TOJO = 'tojo@tavu.test';
-
-/** The seeded groups the journeys use. */
-const FAMILY = 1;
-const MAHAJANGA = 2;
-const NEW = 4;
-const PAUSED = 5;
+  FAMILY,
+  HERY,
+  MAHAJANGA,
+  MIORA,
+  NEW,
+  otherPhoneOnGroup,
+  PAUSED,
+  signedInOnGroup,
+  TOJO,
+} from './groupJourneys';
+import { headerBack, requestsTo, toast, typePin } from './groupSteps';
 
 /** Tojo's due of the Mahajanga round under way: 5 000 Ar of 16 500 paid, late. */
 const TOJO_MAHAJANGA_DUE = 20;
@@ -47,8 +40,7 @@ test.describe('group settings', () => {
     page,
     request,
   }) => {
-    await signedIn(page, request, HERY);
-    await openGroup(page, FAMILY);
+    await signedInOnGroup(page, request, HERY, FAMILY);
     await page.getByTestId('GroupDetailScreen.settings').click();
     await expect(page.getByTestId('GroupSettingsScreen.locked')).toContainText(
       'Verrouillé (cycle démarré)',
@@ -71,8 +63,7 @@ test.describe('group settings', () => {
     browser,
     baseURL,
   }) => {
-    await signedIn(page, request, MIORA);
-    await openGroup(page, PAUSED);
+    await signedInOnGroup(page, request, MIORA, PAUSED);
     await page.getByTestId('GroupDetailScreen.settings').click();
     const amount = page.getByTestId('GroupSettingsScreen.amount');
     await expect(amount).toHaveValue('8000');
@@ -88,8 +79,7 @@ test.describe('group settings', () => {
     expect(await requestsTo(standin, 'PUT', `/groups/${PAUSED}`)).toHaveLength(0);
 
     // Meanwhile, on the president's other phone, the cycle starts again.
-    const other = await otherPhone(browser, baseURL, request, MIORA);
-    await openGroup(other, PAUSED);
+    const other = await otherPhoneOnGroup(browser, baseURL, request, MIORA, PAUSED);
     await other.getByTestId('GroupDetailScreen.resume').click();
     await expect(other.getByTestId('GroupDetailScreen.status')).toHaveText('Actif');
     await other.context().close();
@@ -127,8 +117,7 @@ test.describe('members and roles', () => {
     standin,
   }) => {
     const dialogs = dialogsOf(page);
-    await signedIn(page, request, HERY);
-    await openGroup(page, NEW);
+    await signedInOnGroup(page, request, HERY, NEW);
     await page.getByTestId('GroupDetailScreen.manageMembers').click();
     await expect(
       page.getByText('Vous êtes le seul membre du groupe pour le moment.'),
@@ -175,8 +164,7 @@ test.describe('members and roles', () => {
   });
 
   test('a first load that fails says so and offers a retry', async ({ page, request, standin }) => {
-    await signedIn(page, request, MIORA);
-    await openGroup(page, PAUSED);
+    await signedInOnGroup(page, request, MIORA, PAUSED);
     await standin.fault(`/groups/${PAUSED}`, 503, { method: 'GET' });
     await page.getByTestId('GroupDetailScreen.manageMembers').click();
     const offline = page.getByTestId('GroupMembersScreen.offline');
@@ -199,8 +187,7 @@ test.describe('following the group', () => {
     browser,
     baseURL,
   }) => {
-    await signedIn(page, request, HERY);
-    await openGroup(page, MAHAJANGA);
+    await signedInOnGroup(page, request, HERY, MAHAJANGA);
     await page.getByTestId('GroupDetailScreen.monitor').click();
     await expect(page.getByTestId('GroupMonitorScreen.late')).toHaveText('2');
     await expect(page.getByTestId('GroupMonitorScreen.paid')).toHaveText('2');
@@ -208,8 +195,7 @@ test.describe('following the group', () => {
     await expect(page.getByTestId('GroupMonitorScreen.pay.8')).toHaveText('En retard');
     await expect(page.getByTestId('GroupMonitorScreen.pay.2')).toHaveText('Payé');
 
-    const tojo = await otherPhone(browser, baseURL, request, TOJO);
-    await openGroup(tojo, MAHAJANGA);
+    const tojo = await otherPhoneOnGroup(browser, baseURL, request, TOJO, MAHAJANGA);
     await tojo.getByTestId('GroupDetailScreen.payments').click();
     await tojo.getByTestId(`PaymentsScreen.pay.${TOJO_MAHAJANGA_DUE}`).click();
     await tojo.getByTestId('AmountSheet.pay').click();
@@ -229,8 +215,7 @@ test.describe('following the group', () => {
     page,
     request,
   }) => {
-    await signedIn(page, request, HERY);
-    await openGroup(page, PAUSED);
+    await signedInOnGroup(page, request, HERY, PAUSED);
     const standings: [number, string][] = [
       [8, 'Actif'],
       [2, 'Exclu définitivement'],
@@ -253,8 +238,7 @@ test.describe('following the group', () => {
     page,
     request,
   }) => {
-    await signedIn(page, request, HERY);
-    await openGroup(page, FAMILY);
+    await signedInOnGroup(page, request, HERY, FAMILY);
     await page.getByTestId('GroupDetailScreen.accounts').click();
     const round2 = page.getByTestId('GroupAccountsScreen.round.2');
     await expect(round2).toContainText('Tour 2');

@@ -1,19 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import {
+  FAMILY,
+  HERY,
+  MIORA,
+  NEW,
+  NOMENA,
+  otherPhoneOnGroup,
+  PAUSED,
+  signedInOnGroup,
+  VOTE,
+} from './groupJourneys';
 import { openGroup, otherPhone, requestsTo, signedIn, toast, typePin } from './groupSteps';
 import { openRoute } from './session';
 
-const HERY = 'hery@tavu.test';
-const NOMENA = 'nomena@tavu.test';
-const MIORA = 'miora@tavu.test';
 const MIORA_ID = 7;
-
-/** The seeded groups the journeys use. */
-const FAMILY = 1;
-const VOTE = 3;
-const NEW = 4;
-const PAUSED = 5;
 
 /** Every control of the detail that a right or the status decides. */
 const CONTROLS = [
@@ -97,8 +99,7 @@ test.describe('creating and joining', () => {
     // A plain member of a pending group may leave it, and start nothing.
     expect(await shownControls(page)).toEqual(['leave']);
 
-    const president = await otherPhone(browser, baseURL, request, HERY);
-    await openGroup(president, NEW);
+    const president = await otherPhoneOnGroup(browser, baseURL, request, HERY, NEW);
     await president.getByTestId('GroupDetailScreen.start').click();
     await expect(toast(president)).toContainText('Cycle démarré');
     await expect(president.getByTestId('GroupDetailScreen.status')).toHaveText('Actif');
@@ -114,8 +115,7 @@ test.describe('the group detail', () => {
     browser,
     baseURL,
   }) => {
-    await signedIn(page, request, HERY);
-    await openGroup(page, FAMILY);
+    await signedInOnGroup(page, request, HERY, FAMILY);
     expect(await shownControls(page)).toEqual([
       'pause',
       'suspend',
@@ -127,8 +127,7 @@ test.describe('the group detail', () => {
       'dissolve',
     ]);
 
-    const member = await otherPhone(browser, baseURL, request, NOMENA);
-    await openGroup(member, FAMILY);
+    const member = await otherPhoneOnGroup(browser, baseURL, request, NOMENA, FAMILY);
     expect(await shownControls(member)).toEqual([]);
     await expect(member.getByTestId('GroupDetailScreen.forum')).toBeVisible();
     await expect(member.getByTestId('GroupDetailScreen.code')).toHaveText('TAVU-FAM001');
@@ -179,8 +178,7 @@ test.describe('the group detail', () => {
     standin,
   }) => {
     const fara = (await standin.wallet('fara@tavu.test')).balance;
-    await signedIn(page, request, HERY);
-    await openGroup(page, FAMILY);
+    await signedInOnGroup(page, request, HERY, FAMILY);
     await page.getByTestId('GroupDetailScreen.dissolve').click();
     await expect(page.getByText('Dissoudre le groupe ?')).toBeVisible();
     await page.getByTestId('confirm-dialog-confirm').click();
@@ -196,8 +194,7 @@ test.describe('the group detail', () => {
     request,
     standin,
   }) => {
-    await signedIn(page, request, HERY);
-    await openGroup(page, FAMILY);
+    await signedInOnGroup(page, request, HERY, FAMILY);
     await standin.fault('/groups/1/pause', 502, {
       method: 'POST',
       text: '<html>Bad gateway</html>',
@@ -222,8 +219,7 @@ test.describe('the group detail', () => {
     // The app gives up after 15 s. The action is one the server refuses this member, so its late
     // answer changes nothing, here or in a later test.
     test.setTimeout(60_000);
-    await signedIn(page, request, HERY);
-    await openGroup(page, PAUSED);
+    await signedInOnGroup(page, request, HERY, PAUSED);
     await standin.delay('/groups/5/resume', 16_000, 'POST');
     await page.getByTestId('GroupDetailScreen.resume').click();
     await expect(page.getByTestId('GroupDetailScreen.resume-spinner')).toBeVisible();
@@ -243,8 +239,7 @@ test.describe('paying contributions', () => {
     standin,
   }) => {
     const before = (await standin.wallet(HERY)).balance;
-    await signedIn(page, request, HERY);
-    await openGroup(page, FAMILY);
+    await signedInOnGroup(page, request, HERY, FAMILY);
     await page.getByTestId('GroupDetailScreen.payments').click();
     await expect(page.getByTestId('PaymentsScreen.total')).toContainText('46 500 Ar');
 
