@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getReconciliation } from '../../api/admin';
 import type { BalanceDiscrepancy, ReconciliationSummary } from '../../api/admin';
@@ -13,6 +13,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { RADII, SEMANTIC, SPACE, font } from '../../theme';
 import { fullName } from '../../utils/adminVocabulary';
 import { amountValue, formatAr } from '../../utils/formatters';
+import { RefreshScroll } from '../common/RefreshScroll';
 
 type Props = RootStackScreenProps<'AdminReconciliation'>;
 
@@ -92,17 +93,11 @@ export function AdminReconciliationScreen(_props: Props) {
 
   return (
     <Screen testID="AdminReconciliationScreen" edges={['bottom']}>
-      <ScrollView
+      <RefreshScroll
         testID="AdminReconciliationScreen.scroll"
         contentContainerStyle={styles.page}
-        refreshControl={
-          <RefreshControl
-            refreshing={report.refreshing}
-            onRefresh={() => void report.refresh()}
-            colors={[c.primary]}
-            tintColor={c.primary}
-          />
-        }
+        refreshing={report.refreshing}
+        onRefresh={report.refresh}
       >
         <Text style={[styles.caption, { color: c.textMuted }]}>{t('m_adm_rec_summary')}</Text>
         <View style={styles.tiles}>
@@ -161,7 +156,7 @@ export function AdminReconciliationScreen(_props: Props) {
             </AppearIn>
           ))
         )}
-      </ScrollView>
+      </RefreshScroll>
     </Screen>
   );
 }

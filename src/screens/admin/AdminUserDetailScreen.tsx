@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { changeUserTier, getUser, setAccountStatus, toggleUserStatus } from '../../api/admin';
 import type { AccountStatusValue, AdminUserFile, AdminUserRecord } from '../../api/admin';
@@ -31,6 +31,7 @@ import { trimWhiteSpace } from '../../utils/whitespace';
 import { FileCard, InfoLines, fileStyles } from './FileCard';
 import { textOrDash } from './figures';
 import { InitialsBadge } from './InitialsBadge';
+import { RefreshScroll } from '../common/RefreshScroll';
 
 type Props = RootStackScreenProps<'AdminUserDetail'>;
 
@@ -189,18 +190,12 @@ export function AdminUserDetailScreen({ route }: Props) {
 
   return (
     <Screen testID="AdminUserDetailScreen" edges={['bottom']}>
-      <ScrollView
+      <RefreshScroll
         testID="AdminUserDetailScreen.scroll"
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={file.refreshing}
-            onRefresh={() => void file.refresh()}
-            colors={[c.primary]}
-            tintColor={c.primary}
-          />
-        }
+        refreshing={file.refreshing}
+        onRefresh={file.refresh}
       >
         <Head user={user} inactive={inactive} />
 
@@ -310,7 +305,7 @@ export function AdminUserDetailScreen({ route }: Props) {
             (tier) => void confirmTier(tier),
           )}
         </FileCard>
-      </ScrollView>
+      </RefreshScroll>
     </Screen>
   );
 }

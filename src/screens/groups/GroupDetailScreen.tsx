@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getGroupDetail } from '../../api/groups';
 import type { GroupOverview, RhythmUnit } from '../../api/groups';
@@ -31,6 +31,7 @@ import { ButtonRow } from './ButtonRow';
 import { Figure } from './Figure';
 import { OutlineButton } from './OutlineButton';
 import { Placeholders } from './Placeholders';
+import { RefreshScroll } from '../common/RefreshScroll';
 
 type Props = RootStackScreenProps<'GroupDetail'>;
 
@@ -102,17 +103,11 @@ export function GroupDetailScreen({ navigation, route }: Props) {
 
   return (
     <Screen testID="GroupDetailScreen" edges={['bottom']}>
-      <ScrollView
+      <RefreshScroll
         testID="GroupDetailScreen.scroll"
         contentContainerStyle={styles.page}
-        refreshControl={
-          <RefreshControl
-            refreshing={load.refreshing}
-            onRefresh={() => void load.refresh()}
-            colors={[c.primary]}
-            tintColor={c.primary}
-          />
-        }
+        refreshing={load.refreshing}
+        onRefresh={load.refresh}
       >
         <AppearIn index={0}>
           <Card testID="GroupDetailScreen.header">
@@ -415,7 +410,7 @@ export function GroupDetailScreen({ navigation, route }: Props) {
         ) : null}
 
         <View style={styles.end} />
-      </ScrollView>
+      </RefreshScroll>
     </Screen>
   );
 }

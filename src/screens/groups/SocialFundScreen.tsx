@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RHYTHM_UNITS } from '../../api/groups';
 import type { RhythmUnit } from '../../api/groups';
@@ -39,6 +39,7 @@ import { Seg } from './formParts';
 import { Placeholders } from './Placeholders';
 import { socialAmount, socialInterval } from './socialAmounts';
 import { Movements, MyRequest, PendingRequests, PotCard, SectionHeading } from './socialSections';
+import { RefreshScroll } from '../common/RefreshScroll';
 
 type Props = RootStackScreenProps<'SocialFund'>;
 
@@ -302,25 +303,19 @@ export function SocialFundScreen({ route }: Props) {
 
   return (
     <Screen testID="SocialFundScreen" edges={['bottom']}>
-      <ScrollView
+      <RefreshScroll
         testID="SocialFundScreen.scroll"
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={load.refreshing}
-            onRefresh={() => void load.refresh()}
-            colors={[c.primary]}
-            tintColor={c.primary}
-          />
-        }
+        refreshing={load.refreshing}
+        onRefresh={load.refresh}
       >
         {sections.map((section, index) => (
           <AppearIn key={section.key} index={index}>
             {section}
           </AppearIn>
         ))}
-      </ScrollView>
+      </RefreshScroll>
     </Screen>
   );
 }
