@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import type { StandInControls } from './fixtures';
@@ -191,17 +191,22 @@ test.describe('top-up input', () => {
 });
 
 test.describe('history', () => {
+  /** The history of `email`'s wallet, opened from the wallet tab, its first page drawn. */
+  async function openHistory(page: Page, request: APIRequestContext, email: string) {
+    await startSignedIn(page, request, email);
+    const wallet = await openWallet(page);
+    await wallet.getByTestId('WalletScreen.seeAll').click();
+    const history = page.getByTestId('TransactionsScreen');
+    await expect(history.locator(rows)).toHaveCount(20);
+    return { history, list: history.getByTestId('TransactionsScreen.list') };
+  }
+
   test('pages at the end of the list, then narrows to one kind', async ({
     page,
     request,
     standin,
   }) => {
-    await startSignedIn(page, request, HERY);
-    const wallet = await openWallet(page);
-    await wallet.getByTestId('WalletScreen.seeAll').click();
-    const history = page.getByTestId('TransactionsScreen');
-    const list = history.getByTestId('TransactionsScreen.list');
-    await expect(history.locator(rows)).toHaveCount(20);
+    const { history, list } = await openHistory(page, request, HERY);
 
     await scrollToEnd(page, list);
     await expect.poll(async () => history.locator(rows).count()).toBeGreaterThan(20);
@@ -223,12 +228,7 @@ test.describe('history', () => {
     request,
     standin,
   }) => {
-    await startSignedIn(page, request, RICHE);
-    const wallet = await openWallet(page);
-    await wallet.getByTestId('WalletScreen.seeAll').click();
-    const history = page.getByTestId('TransactionsScreen');
-    const list = history.getByTestId('TransactionsScreen.list');
-    await expect(history.locator(rows)).toHaveCount(20);
+    const { history, list } = await openHistory(page, request, RICHE);
     const pagesAsked = () => queriesTo(standin, '/wallet/transactions');
 
     for (let n = 2; n <= 8; n++) {
