@@ -18,7 +18,10 @@ interface ChoiceChipsProps<T extends string> {
   testID: string;
 }
 
-/** One chip per choice, side by side; the chosen one filled with the primary colour. */
+/**
+ * One chip per choice, side by side, each as wide as its label and sharing the room left; a row
+ * too narrow for them all wraps. The chosen one is filled with the primary colour.
+ */
 export function ChoiceChips<T extends string>({
   label,
   choices,
@@ -60,9 +63,9 @@ export function ChoiceChips<T extends string>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: SPACE.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.sm },
   chip: {
-    flex: 1,
+    flexGrow: 1,
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
