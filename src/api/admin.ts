@@ -1,5 +1,6 @@
-import { isRecord } from '../utils/records';
+import { isRecord, recordsOf } from '../utils/records';
 import { apiClient } from './client';
+import { pagingOf } from './paging';
 import { apiPath } from './path';
 import { actionReplyOf, getRecord } from './reply';
 import type { ActionReply, AdminPagination, Page } from './types';
@@ -186,10 +187,6 @@ export interface KycDecisionReply extends ActionReply {
 
 const PER_PAGE = 20;
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 function orNull<T>(value: T | null | undefined): T | null {
   return value ?? null;
 }
@@ -210,10 +207,8 @@ async function getPage<T>(
 ): Promise<AdminPage<T>> {
   const data = await getRecord<{ items?: unknown; pagination?: unknown }>(path, query);
   return {
-    items: listOf<T>(data.items),
-    pagination: isRecord(data.pagination)
-      ? (data.pagination as unknown as AdminPagination)
-      : { page: 1, per_page: fallbackPerPage, total: 0 },
+    items: recordsOf<T>(data.items),
+    pagination: pagingOf(data.pagination, { page: 1, per_page: fallbackPerPage, total: 0 }),
   };
 }
 
@@ -238,7 +233,7 @@ export async function getDashboard(): Promise<AdminDashboardSummary> {
   const data = await getRecord<{ stats?: AdminDashboardStats | null; recent_users?: unknown }>(
     '/admin/dashboard',
   );
-  return { stats: data.stats, recent_users: listOf<AdminUserRecord>(data.recent_users) };
+  return { stats: data.stats, recent_users: recordsOf<AdminUserRecord>(data.recent_users) };
 }
 
 export async function getUsers(filters: UserFilters = {}): Promise<AdminPage<AdminUserRecord>> {
@@ -255,7 +250,7 @@ export async function getUser(id: AdminId): Promise<AdminUserFile> {
   return {
     user: data.user,
     wallet: isRecord(data.wallet) ? (data.wallet as WalletSummary) : null,
-    groups: listOf<UserGroupEntry>(data.groups),
+    groups: recordsOf<UserGroupEntry>(data.groups),
   };
 }
 
@@ -281,7 +276,7 @@ export async function changeUserTier(id: AdminId, tier: string): Promise<TierRep
 
 export async function getKycQueue(): Promise<AdminUserRecord[]> {
   const data = await getRecord<{ items?: unknown }>('/admin/kyc');
-  return listOf<AdminUserRecord>(data.items);
+  return recordsOf<AdminUserRecord>(data.items);
 }
 
 export async function getKycReview(userId: AdminId): Promise<KycReview> {
@@ -361,7 +356,7 @@ export async function getReconciliation(): Promise<ReconciliationReport> {
   }>('/admin/reconciliation');
   return {
     summary: data.summary,
-    discrepancies: listOf<BalanceDiscrepancy>(data.discrepancies),
-    rows: listOf<unknown>(data.rows),
+    discrepancies: recordsOf<BalanceDiscrepancy>(data.discrepancies),
+    rows: recordsOf<unknown>(data.rows),
   };
 }

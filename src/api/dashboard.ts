@@ -1,6 +1,6 @@
 import type { WalletTier } from '../theme';
 import { amountValue, isAmount } from '../utils/formatters';
-import { isRecord } from '../utils/records';
+import { isRecord, recordsOf } from '../utils/records';
 import { badReply } from './errors';
 import { getRecord } from './reply';
 import type { Transaction } from './wallet';
@@ -87,14 +87,11 @@ function nextContributionOf(value: unknown): NextContribution | null {
 /** The home screen's summary: the wallet, the member's figures, the next due, recent movements. */
 export async function getDashboard(): Promise<DashboardSummary> {
   const answer = await getRecord<Record<string, unknown>>('/dashboard');
-  const recent = answer.recent_transactions;
   return {
     wallet: walletOf(answer.wallet),
     stats: statsOf(answer.stats),
     next_contribution: nextContributionOf(answer.next_contribution),
     // A row that is no record could not be drawn; it is left out rather than break the list.
-    recent_transactions: Array.isArray(recent)
-      ? (recent.filter(isRecord) as unknown as Transaction[])
-      : [],
+    recent_transactions: recordsOf<Transaction>(answer.recent_transactions),
   };
 }

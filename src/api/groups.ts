@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/records';
+import { isRecord, recordsOf } from '../utils/records';
 import { apiClient } from './client';
 import { badReply } from './errors';
 import { apiPath } from './path';
@@ -290,11 +290,6 @@ function isFiniteNumber(value: unknown): value is number {
 
 function unitOf(value: unknown): RhythmUnit {
   return RHYTHM_UNITS.includes(value as RhythmUnit) ? (value as RhythmUnit) : 'month';
-}
-
-/** The records of a list; anything else in it (null, a text) is dropped. */
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 /** A group record with the readings of what the server left out. */

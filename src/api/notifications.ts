@@ -1,6 +1,8 @@
+import { recordsOf } from '../utils/records';
 import { apiClient } from './client';
+import { pagingOf } from './paging';
 import { apiPath } from './path';
-import type { Page, Pagination } from './types';
+import type { Page } from './types';
 
 export type NotificationType =
   'registration_payment' | 'referral_bonus' | 'contribution' | 'kyc' | (string & {});
@@ -22,7 +24,7 @@ export interface NotificationItem {
   target?: NotificationTarget | null;
 }
 
-const EMPTY_PAGINATION: Pagination = { total: 0, per_page: 20, current_page: 1, last_page: 1 };
+const EMPTY_PAGINATION = { total: 0, per_page: 20, current_page: 1, last_page: 1 };
 
 export async function getNotifications(
   page = 1,
@@ -34,8 +36,8 @@ export async function getNotifications(
     params,
   });
   return {
-    items: Array.isArray(data?.items) ? data.items : [],
-    pagination: data?.pagination ?? EMPTY_PAGINATION,
+    items: recordsOf<NotificationItem>(data?.items),
+    pagination: pagingOf(data?.pagination, EMPTY_PAGINATION),
   };
 }
 

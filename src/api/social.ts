@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/records';
+import { isRecord, recordsOf } from '../utils/records';
 import type { GroupId, RhythmUnit, Wire } from './groups';
 import { apiPath } from './path';
 import { getRecord, postAction } from './reply';
@@ -51,10 +51,6 @@ function numberOr(value: unknown, fallback: number): number {
   return typeof number === 'number' && Number.isFinite(number) ? number : fallback;
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
 /** A request can be decided only by its id. */
 function decidable(request: SocialRequest): boolean {
   const id: unknown = request.id;
@@ -75,8 +71,8 @@ function readSocialFund(reply: Record<string, unknown>): SocialFundState {
     next_due: reply.next_due ?? null,
     can_decide: Boolean(reply.can_decide),
     my_pending: isRecord(reply.my_pending) ? (reply.my_pending as unknown as SocialRequest) : null,
-    pending_requests: listOf<SocialRequest>(reply.pending_requests).filter(decidable),
-    ledger: listOf<SocialLedgerEntry>(reply.ledger),
+    pending_requests: recordsOf<SocialRequest>(reply.pending_requests).filter(decidable),
+    ledger: recordsOf<SocialLedgerEntry>(reply.ledger),
   };
 }
 

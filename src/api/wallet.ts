@@ -1,9 +1,10 @@
 import type { WalletTier } from '../theme';
 import { amountValue } from '../utils/formatters';
-import { isRecord } from '../utils/records';
+import { isRecord, recordsOf } from '../utils/records';
 import type { TransactionType } from '../utils/transactionKinds';
 import { trimWhiteSpace } from '../utils/whitespace';
 import { apiClient } from './client';
+import { pagingOf } from './paging';
 import { getRecord, postAction, postRecord } from './reply';
 import type { ActionReply, Page, Pagination } from './types';
 
@@ -57,7 +58,7 @@ export interface TransferReceipt extends ActionReply {
   recipient?: TransferRecipient | null;
 }
 
-const DEFAULT_PAGINATION: WalletPagination = {
+const DEFAULT_PAGINATION = {
   total: 0,
   per_page: 20,
   current_page: 1,
@@ -85,22 +86,11 @@ export async function getWallet(): Promise<WalletSummary> {
 
 /** A paging block field by field: what is missing or no number takes the default's value. */
 function paginationOf(block: unknown): WalletPagination {
-  if (!isRecord(block)) return DEFAULT_PAGINATION;
-  const read = (field: 'total' | 'per_page' | 'current_page' | 'last_page' | 'from' | 'to') => {
-    const value = block[field];
-    return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-  };
+  const read = pagingOf(block, DEFAULT_PAGINATION);
   // An empty page says where it starts and ends with null.
   const bound = (field: 'from' | 'to') =>
-    block[field] === null ? null : (read(field) ?? DEFAULT_PAGINATION[field]);
-  return {
-    total: read('total') ?? DEFAULT_PAGINATION.total,
-    per_page: read('per_page') ?? DEFAULT_PAGINATION.per_page,
-    current_page: read('current_page') ?? DEFAULT_PAGINATION.current_page,
-    last_page: read('last_page') ?? DEFAULT_PAGINATION.last_page,
-    from: bound('from'),
-    to: bound('to'),
-  };
+    isRecord(block) && block[field] === null ? null : read[field];
+  return { ...read, from: bound('from'), to: bound('to') };
 }
 
 /** One page of movements, newest first as the server sends them; `type` narrows to one kind. */
@@ -109,10 +99,9 @@ export async function getTransactions(page = 1, type?: string): Promise<WalletPa
   if (type) params.type = type;
   const { data } = await apiClient.get<unknown>('/wallet/transactions', { params });
   const body = isRecord(data) ? data : {};
-  const list = Array.isArray(body.items) ? body.items : Array.isArray(body.data) ? body.data : [];
   return {
     // A row that is no record could not be drawn; it is left out rather than break the list.
-    items: list.filter(isRecord) as unknown as Transaction[],
+    items: recordsOf<Transaction>(Array.isArray(body.items) ? body.items : body.data),
     pagination: paginationOf(body.pagination ?? body.meta),
   };
 }

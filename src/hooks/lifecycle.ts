@@ -80,9 +80,15 @@ export function useOnFocus(effect: () => void, deps: DependencyList): void {
   }, [navigation, ...deps]);
 }
 
-/** Numbers the loads of one component: only the newest started, while mounted, may apply. */
+/**
+ * Numbers the loads of one component. On a slow link answers come late and out of order: an
+ * answer may apply unless one of a load started after it has applied already, or a new question
+ * or a local change came after it started; nothing applies after unmount.
+ */
 export class Tickets {
-  private count = 0;
+  private started = 0;
+  private applied = 0;
+  private floor = 0;
   private alive = true;
 
   /** Mounted: answers may apply; the returned function ends that (unmount). */
@@ -94,17 +100,29 @@ export class Tickets {
   }
 
   start(): number {
-    this.count += 1;
-    return this.count;
+    this.started += 1;
+    return this.started;
   }
 
-  isCurrent(ticket: number): boolean {
-    return this.alive && ticket === this.count;
+  /** Whether the answer of this load may still change what is shown. */
+  mayApply(ticket: number): boolean {
+    return this.alive && ticket > this.floor && ticket > this.applied;
   }
 
-  /** Every load out now becomes stale (a local change came after it). */
+  /**
+   * A load's answer arrived: whether it may be shown. Once it is, the answers of loads started
+   * before it no longer apply. A failure only asks `mayApply`: it leaves what is shown to be
+   * replaced by any answer still out.
+   */
+  claim(ticket: number): boolean {
+    if (!this.mayApply(ticket)) return false;
+    this.applied = ticket;
+    return true;
+  }
+
+  /** Every load out now becomes stale (a new question, or a local change came after it). */
   supersede(): void {
-    this.count += 1;
+    this.floor = this.started;
   }
 }
 

@@ -40,7 +40,10 @@ interface LoadState<T> {
   refreshing: boolean;
 }
 
-/** Loads a screen's data; only the newest load applies its answer, and none after unmount. */
+/**
+ * Loads a screen's data. A late answer still applies unless a newer one has, or a new question or
+ * a local change came after its load started; none applies after unmount.
+ */
 export function useLoad<T>(
   fetch: () => Promise<T>,
   deps: DependencyList,
@@ -57,23 +60,35 @@ export function useLoad<T>(
   const tickets = useTickets();
   const loadedFor = useRef<DependencyList | null>(null);
 
+  // The newest pull-to-refresh: its spinner stops once a load started with or after it ends.
+  const refreshTicket = useRef(0);
+
   const run = useCallback(
     async (mode: Mode) => {
       const mine = tickets.start();
       if (mode === 'loading') setState((s) => ({ ...s, status: 'loading' }));
-      if (mode === 'refresh') setState((s) => ({ ...s, refreshing: true }));
+      if (mode === 'refresh') {
+        refreshTicket.current = mine;
+        setState((s) => ({ ...s, refreshing: true }));
+      }
+      // What the answer shows, if it may; the refresh spinner stops either way once it is due.
+      const settle = (shown: (s: LoadState<T>) => Omit<LoadState<T>, 'refreshing'> | null) =>
+        setState((s) => {
+          const refreshing = s.refreshing && mine < refreshTicket.current;
+          const next = shown(s);
+          if (next) return { ...next, refreshing };
+          return refreshing === s.refreshing ? s : { ...s, refreshing };
+        });
       try {
         const data = await latestFetch.current();
-        if (!tickets.isCurrent(mine)) return;
-        setState({ data, status: 'ready', error: null, refreshing: false });
+        const shown = tickets.claim(mine);
+        settle(() => (shown ? { data, status: 'ready', error: null } : null));
       } catch (failure) {
-        if (!tickets.isCurrent(mine)) return;
-        setState((s) => ({
-          ...s,
-          status: s.data === undefined ? 'failed' : 'ready',
-          error: extractErrorMessage(failure),
-          refreshing: false,
-        }));
+        const shown = tickets.mayApply(mine);
+        const error = extractErrorMessage(failure);
+        settle((s) =>
+          shown ? { data: s.data, status: s.data === undefined ? 'failed' : 'ready', error } : null,
+        );
       }
     },
     [latestFetch, tickets],
@@ -84,6 +99,8 @@ export function useLoad<T>(
     const fresh = !sameDeps(loadedFor.current, deps);
     if (!fresh && !reloadOnFocus) return;
     loadedFor.current = deps;
+    // The old question's answers, however late, never stand for the new one's.
+    if (fresh) tickets.supersede();
     void run(fresh ? 'loading' : 'silent');
   }, [reloadOnFocus, ...deps]);
 

@@ -15,7 +15,9 @@ export interface PollOptions {
 
 /**
  * Runs `poll` every `ms` while the conditions hold: one interval at most, cleared on blur,
- * background, unmount or when `enabled` turns false (screens unmount at sign-out).
+ * background, unmount or when `enabled` turns false (screens unmount at sign-out). On a slow
+ * link a tick that finds the last poll's promise still out is skipped, one tick at most, so
+ * requests do not pile up and a poll that never ends does not stop the polling.
  */
 export function usePoll(poll: () => unknown, ms: number, options: PollOptions = {}): void {
   const {
@@ -31,8 +33,32 @@ export function usePoll(poll: () => unknown, ms: number, options: PollOptions = 
 
   useEffect(() => {
     if (!running) return;
-    if (immediate) latest.current();
-    const timer = setInterval(() => latest.current(), ms);
+    let newest: PromiseLike<unknown> | null = null;
+    let skipped = false;
+    const tick = () => {
+      if (newest && !skipped) {
+        skipped = true;
+        return;
+      }
+      skipped = false;
+      const answer = latest.current();
+      if (!isThenable(answer)) return;
+      newest = answer;
+      const settled = () => {
+        if (newest === answer) newest = null;
+      };
+      answer.then(settled, settled);
+    };
+    if (immediate) tick();
+    const timer = setInterval(tick, ms);
     return () => clearInterval(timer);
   }, [running, ms, immediate, latest]);
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
 }

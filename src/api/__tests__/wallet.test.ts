@@ -139,10 +139,13 @@ describe('reading the history', () => {
     ],
     ['nothing', {}, [], { total: 0, per_page: 20, current_page: 1, last_page: 1, from: 1, to: 0 }],
     [
-      'rows that are no records and a partial paging block',
-      { items: [null, 'x', { id: 2, amount: 5 }], pagination: { total: '9', last_page: 2 } },
+      'rows that are no records and a partial paging block with numbers as text',
+      {
+        items: [null, 'x', { id: 2, amount: 5 }],
+        pagination: { total: '9', current_page: 'x', last_page: 2.5, per_page: ' 10 ' },
+      },
       [{ id: 2, amount: 5 }],
-      { total: 0, current_page: 1, last_page: 2 },
+      { total: 9, current_page: 1, last_page: 1, per_page: 10 },
     ],
   ])('reads an answer with %s', async (_, answer, items, pagination) => {
     jest.spyOn(apiClient, 'get').mockResolvedValue({ data: answer });

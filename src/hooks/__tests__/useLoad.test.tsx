@@ -103,6 +103,48 @@ describe('useLoad', () => {
   });
 });
 
+describe('useLoad with late answers to one question', () => {
+  // Load 0 is the first showing, load 1 a revalidation started while it is out; each answer
+  // names its load. The orders in which they land, and what the screen shows after.
+  it.each([
+    ['in order', [0, 1], 'answer 1'],
+    ['reversed: the older one lands last and is dropped', [1, 0], 'answer 1'],
+    ['the newer one never comes', [0], 'answer 0'],
+    ['the older one never comes', [1], 'answer 1'],
+  ])('answers %s', async (_order, landing, shown) => {
+    const { calls, fetch } = fetches();
+    const { result } = renderHook(() => useLoad(fetch, []));
+    act(() => void result.current.revalidate());
+    for (const i of landing) await act(async () => calls[i].resolve(`answer ${i}`));
+    expect(result.current).toMatchObject({ data: shown, status: 'ready' });
+  });
+
+  it('stops the refresh spinner once a load as new as the refresh has ended', async () => {
+    const { calls, fetch } = fetches();
+    const { result } = renderHook(() => useLoad(fetch, []));
+    act(() => void result.current.refresh());
+    // The first showing's answer is older than the refresh: the spinner stays.
+    await act(async () => calls[0].resolve('first'));
+    expect(result.current).toMatchObject({ data: 'first', refreshing: true });
+    act(() => void result.current.revalidate());
+    await act(async () => calls[2].resolve('newest'));
+    expect(result.current).toMatchObject({ data: 'newest', refreshing: false });
+    // The refresh's own answer, older than the one shown, changes nothing.
+    await act(async () => calls[1].resolve('refreshed'));
+    expect(result.current).toMatchObject({ data: 'newest', refreshing: false });
+  });
+
+  it('lets a late success replace a failure that came first', async () => {
+    const { calls, fetch } = fetches();
+    const { result } = renderHook(() => useLoad(fetch, []));
+    act(() => void result.current.revalidate());
+    await act(async () => calls[1].reject(new Error('Hors ligne')));
+    expect(result.current.status).toBe('failed');
+    await act(async () => calls[0].resolve('late'));
+    expect(result.current).toMatchObject({ data: 'late', status: 'ready', error: null });
+  });
+});
+
 describe('useLoad on a screen', () => {
   const Stack = createNativeStackNavigator<TwoScreens>();
   const nav = createNavigationContainerRef<TwoScreens>();

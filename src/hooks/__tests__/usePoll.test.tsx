@@ -4,6 +4,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
+import { useLoad } from '../useLoad';
 import { usePoll } from '../usePoll';
 import type { PollOptions } from '../usePoll';
 
@@ -101,5 +102,42 @@ describe('usePoll', () => {
     act(() => nav.goBack());
     act(() => jest.advanceTimersByTime(1000));
     expect(poll).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('usePoll over a slow link', () => {
+  /** A load polled every second whose answers take `answerMs` (never, for `null`) to land. */
+  function pollSlowly(answerMs: (call: number) => number | null) {
+    let calls = 0;
+    const fetch = jest.fn(
+      () =>
+        new Promise<string>((resolve) => {
+          const call = ++calls;
+          const ms = answerMs(call);
+          if (ms !== null) setTimeout(() => resolve(`answer ${call}`), ms);
+        }),
+    );
+    const hook = renderHook(() => {
+      const load = useLoad(fetch, []);
+      usePoll(load.revalidate, 1000);
+      return load;
+    });
+    return { fetch, ...hook };
+  }
+
+  // Promises settle between timers, as they would on the device.
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it.each([
+    // [answers, when to look, what shows, requests sent by then]
+    ['in order, before the next tick', () => 400, 3400, 'answer 4', 4],
+    ['every one later than the interval', () => 1500, 4600, 'answer 3', 3],
+    ['the newer one first', (call: number) => (call === 2 ? 2500 : 200), 3600, 'answer 3', 3],
+    ['one that never comes', (call: number) => (call === 2 ? null : 300), 4400, 'answer 4', 4],
+  ])('shows the answers %s', async (_order, answerMs, at, shown, sent) => {
+    const { fetch, result } = pollSlowly(answerMs);
+    await wait(at);
+    expect(result.current).toMatchObject({ data: shown, status: 'ready' });
+    expect(fetch).toHaveBeenCalledTimes(sent);
   });
 });

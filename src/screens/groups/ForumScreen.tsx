@@ -66,7 +66,7 @@ export function ForumScreen({ route }: Props) {
     [groupId],
     { reloadOnFocus: true },
   );
-  usePoll(() => void load.revalidate(), FORUM_POLL_MS, {
+  usePoll(load.revalidate, FORUM_POLL_MS, {
     whileFocused: true,
     whileForeground: true,
   });

@@ -61,7 +61,7 @@ export function GroupMonitorScreen({ route }: Props) {
   const { c } = useTheme();
   // Every focus loads at once; failures keep the last snapshot, silently.
   const load = useLoad(() => getGroupMonitoring(groupId), [groupId], { reloadOnFocus: true });
-  usePoll(() => void load.revalidate(), MONITOR_POLL_MS, {
+  usePoll(load.revalidate, MONITOR_POLL_MS, {
     whileFocused: true,
     whileForeground: true,
   });

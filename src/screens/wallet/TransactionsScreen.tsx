@@ -29,6 +29,7 @@ export const HISTORY_FILTERS: { label: TranslationKey; type: Filter }[] = [
 
 /** A row with the filter it was asked for, so rows of another chip are never shown. */
 interface Listed {
+  id: Transaction['id'];
   filter: Filter;
   row: Transaction;
 }
@@ -49,7 +50,7 @@ export function TransactionsScreen() {
   const list = usePagedList(
     async (page: number): Promise<PageSlice<Listed>> => {
       const slice = memberSlice(await getTransactions(page, filter));
-      return { ...slice, items: slice.items.map((row) => ({ filter, row })) };
+      return { ...slice, items: slice.items.map((row) => ({ id: row.id, filter, row })) };
     },
     [filter],
     { reloadOnFocus: true },
