@@ -29,6 +29,14 @@ function transportMessage(error: AxiosError): string {
   return translate(lang, 'm_err_status', { status: error.response.status });
 }
 
+/**
+ * A call that got no answer at all (time-out, lost connection): the server may have carried it
+ * out, so a money operation that ends so is no plain failure.
+ */
+export function isUnanswered(error: unknown): boolean {
+  return isAxiosError(error) && !error.response && error.code !== 'ERR_CANCELED';
+}
+
 /** The failure of an answer that holds nothing the app can use. */
 export function badReply(): Error {
   return new Error(translate(getActiveLang(), 'm_err_bad_reply'));

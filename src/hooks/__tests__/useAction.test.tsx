@@ -57,4 +57,34 @@ describe('useAction', () => {
     expect(result.current.error).toBeNull();
     expect(onError).not.toHaveBeenCalled();
   });
+
+  const noAnswer = (code: string) =>
+    new AxiosError('no answer', code, { headers: new AxiosHeaders() }, {});
+  const MAYBE_DONE =
+    "Aucune réponse du serveur : l'opération a peut-être abouti. Vérifiez votre solde ou l'historique avant de réessayer.";
+
+  it.each([
+    ["a money operation's time-out", noAnswer('ECONNABORTED'), true, MAYBE_DONE, true],
+    ["a money operation's lost connection", noAnswer('ERR_NETWORK'), true, MAYBE_DONE, true],
+    [
+      "a money operation's refusal with a status",
+      serverRefusal('Solde insuffisant.'),
+      true,
+      'Solde insuffisant.',
+      false,
+    ],
+    ['a time-out of an action that moves no money', noAnswer('ECONNABORTED'), false, null, false],
+  ])('says what %s means', async (_what, failure, money, message, maybeDone) => {
+    const onMaybeDone = jest.fn();
+    const send = jest.fn().mockRejectedValue(failure);
+    const { result } = renderHook(() => useAction(send, money ? { onMaybeDone } : {}));
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.run();
+    });
+    if (message) expect(result.current.error).toBe(message);
+    expect(result.current.maybeDone).toBe(maybeDone);
+    expect(outcome).toEqual(maybeDone ? { done: false, maybeDone: true } : { done: false });
+    expect(onMaybeDone).toHaveBeenCalledTimes(maybeDone ? 1 : 0);
+  });
 });

@@ -181,6 +181,9 @@ export const COMMON = defineTable({
     m_err_network: 'Impossible de joindre le serveur. Vérifiez votre connexion.',
     m_err_status: 'Le serveur a répondu par une erreur (:status). Réessayez plus tard.',
     m_err_bad_reply: 'Réponse du serveur illisible. Réessayez plus tard.',
+    m_err_maybe_done:
+      "Aucune réponse du serveur : l'opération a peut-être abouti. Vérifiez votre solde ou l'historique avant de réessayer.",
+    m_load_failed: 'Impossible de charger',
 
     // Sharing and links
     m_copied: 'Copié dans le presse-papiers',
@@ -365,6 +368,9 @@ export const COMMON = defineTable({
     m_err_network: 'Tsy tratra ny mpizara. Hamarino ny fifandraisanao.',
     m_err_status: "Nisy olana tamin'ny mpizara (:status). Andramo indray afaka kelikely.",
     m_err_bad_reply: 'Tsy voavaky ny valin’ny mpizara. Andramo indray afaka kelikely.',
+    m_err_maybe_done:
+      'Tsy namaly ny mpizara: mety ho tanteraka ny asa. Jereo ny vola misy na ny tantara alohan’ny hanandramana indray.',
+    m_load_failed: 'Tsy nahomby ny fakana',
 
     // Sharing and links
     m_copied: 'Voadika ho azo apetaka',
@@ -549,6 +555,9 @@ export const COMMON = defineTable({
     m_err_network: 'Cannot reach the server. Check your connection.',
     m_err_status: 'The server answered with an error (:status). Try again later.',
     m_err_bad_reply: 'The server sent an unreadable answer. Try again later.',
+    m_err_maybe_done:
+      'No answer from the server: the operation may have gone through. Check your balance or history before trying again.',
+    m_load_failed: 'Could not load',
 
     // Sharing and links
     m_copied: 'Copied to the clipboard',

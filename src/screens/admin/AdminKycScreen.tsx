@@ -13,6 +13,7 @@ import { SEMANTIC } from '../../theme';
 import { fullName } from '../../utils/adminVocabulary';
 import { formatRelativeTime } from '../../utils/formatters';
 import { ListBody } from '../common/ListBody';
+import { failureOf } from '../common/LoadFailure';
 import { InitialsBadge } from './InitialsBadge';
 import { rowStyles } from './rowStyles';
 
@@ -22,8 +23,9 @@ export function AdminKycScreen({ navigation }: Props) {
   const t = useT();
   const { c } = useTheme();
   // Reloaded on every focus, so a decided entry leaves once the server no longer lists it.
-  // Failures are silent: the entries shown stay, and a failed first load shows the empty queue.
-  const { data, status, refreshing, refresh } = useLoad(getKycQueue, [], { reloadOnFocus: true });
+  // A failed reload keeps the entries shown; a failed first load says so, with a retry.
+  const load = useLoad(getKycQueue, [], { reloadOnFocus: true });
+  const { data, status, refreshing, refresh } = load;
   const queue = data ?? [];
 
   const renderItem = ({ item }: { item: AdminUserRecord }) => (
@@ -66,6 +68,7 @@ export function AdminKycScreen({ navigation }: Props) {
           title: t('m_adm_kyc_queue_empty_title'),
           message: t('m_adm_kyc_queue_empty_msg'),
         }}
+        failure={failureOf(load)}
         renderItem={renderItem}
         refreshing={refreshing}
         onRefresh={() => void refresh()}

@@ -5,6 +5,7 @@ import type { IconName } from '../../components';
 import { AppearIn } from '../../components/motion';
 import type { PagedList } from '../../hooks';
 import { ListBody } from '../common/ListBody';
+import { failureOf } from '../common/LoadFailure';
 
 // Rows fade in one after the other; from the ninth on they share the ninth's delay.
 const LAST_STAGGERED = 8;
@@ -16,13 +17,14 @@ interface Props<T extends { id: string | number }> {
   placeholders: { count: number; height: number };
   empty: { icon: IconName; title: string };
   renderRow: (item: T) => ReactElement;
-  /** Prefix of the test ids: "<prefix>.placeholder", ".empty", ".list". */
+  /** Prefix of the test ids: "<prefix>.placeholder", ".failed", ".empty", ".list". */
   testID: string;
 }
 
 /**
- * The body of an operators' paged list: placeholders while loading, the empty state (no
- * pull-to-refresh there), else the rows with pull-to-refresh and the next page near the end.
+ * The body of an operators' paged list: placeholders while loading, the failure or the empty
+ * state (no pull-to-refresh there), else the rows with pull-to-refresh and the next page near the
+ * end.
  */
 export function PagedRows<T extends { id: string | number }>({
   list,
@@ -39,6 +41,7 @@ export function PagedRows<T extends { id: string | number }>({
       rows={rows}
       placeholders={placeholders}
       empty={empty}
+      failure={failureOf(list)}
       renderItem={({ item, index }) => (
         <AppearIn from="none" index={Math.min(index, LAST_STAGGERED)}>
           {renderRow(item)}

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { FlatListProps, ListRenderItem } from 'react-native';
 
@@ -5,6 +6,8 @@ import { EmptyState, Skeleton } from '../../components';
 import type { IconName } from '../../components';
 import { useTheme } from '../../theme/ThemeProvider';
 import { RADII, SPACE } from '../../theme';
+import { isRecord } from '../../utils/records';
+import { LoadFailure } from './LoadFailure';
 
 type PagingProps<T> = Pick<
   FlatListProps<T>,
@@ -17,22 +20,26 @@ interface Props<T extends { id: string | number }> extends PagingProps<T> {
   rows: readonly T[];
   placeholders: { count: number; height: number };
   empty: { icon: IconName; title: string; message?: string };
+  /** The load failed with no row to show: said so with a retry, in place of the empty state. */
+  failure?: { message: string | null; onRetry: () => void } | null;
   renderItem: ListRenderItem<T>;
   refreshing: boolean;
   onRefresh: () => void;
-  /** Prefix of the test ids: "<prefix>.placeholder", ".empty", ".list". */
+  /** Prefix of the test ids: "<prefix>.placeholder", ".failed", ".empty", ".list". */
   testID: string;
 }
 
 /**
- * The body of a list screen: placeholders while loading, the empty state (no pull-to-refresh
- * there), else the rows with pull-to-refresh.
+ * The body of a list screen: placeholders while loading, the failure or the empty state (no
+ * pull-to-refresh there), else the rows with pull-to-refresh. Entries of the answer that are no
+ * records are never drawn.
  */
 export function ListBody<T extends { id: string | number }>({
   loading,
   rows,
   placeholders,
   empty,
+  failure,
   renderItem,
   refreshing,
   onRefresh,
@@ -40,6 +47,7 @@ export function ListBody<T extends { id: string | number }>({
   ...paging
 }: Props<T>) {
   const { c } = useTheme();
+  const drawn = useMemo(() => rows.filter(isRecord), [rows]);
   if (loading) {
     return (
       <View style={styles.list}>
@@ -54,7 +62,16 @@ export function ListBody<T extends { id: string | number }>({
       </View>
     );
   }
-  if (rows.length === 0) {
+  if (drawn.length === 0 && failure) {
+    return (
+      <LoadFailure
+        testID={`${testID}.failed`}
+        message={failure.message}
+        onRetry={failure.onRetry}
+      />
+    );
+  }
+  if (drawn.length === 0) {
     return (
       <EmptyState
         testID={`${testID}.empty`}
@@ -67,7 +84,7 @@ export function ListBody<T extends { id: string | number }>({
   return (
     <FlatList
       testID={`${testID}.list`}
-      data={rows}
+      data={drawn}
       keyExtractor={(item) => String(item.id)}
       renderItem={renderItem}
       contentContainerStyle={styles.list}

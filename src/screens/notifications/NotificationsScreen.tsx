@@ -16,6 +16,7 @@ import { FONT_FAMILY, RADII, SPACE } from '../../theme';
 import { formatRelativeTime } from '../../utils/formatters';
 import { useAction, useLoad } from '../../hooks';
 import { ListBody } from '../common/ListBody';
+import { failureOf } from '../common/LoadFailure';
 
 type Props = RootStackScreenProps<'Notifications' | 'NotificationsNew'>;
 
@@ -47,11 +48,10 @@ export function NotificationsScreen({ navigation, route }: Props) {
   const { refreshNotifs } = useNotifs();
   const onlyUnread = route.params?.onlyUnread === true;
   // Reloaded in place on every focus; only the first page is ever shown.
-  const { data, status, refreshing, refresh, setData } = useLoad(
-    async () => (await getNotifications(1, onlyUnread)).items,
-    [onlyUnread],
-    { reloadOnFocus: true },
-  );
+  const load = useLoad(async () => (await getNotifications(1, onlyUnread)).items, [onlyUnread], {
+    reloadOnFocus: true,
+  });
+  const { data, status, refreshing, refresh, setData } = load;
   const items = data ?? [];
   const markRead = (isTarget: (item: NotificationItem) => boolean) =>
     setData((list = []) =>
@@ -161,6 +161,7 @@ export function NotificationsScreen({ navigation, route }: Props) {
           title: t(onlyUnread ? 'm_notif_new_empty' : 'm_empty_notifs'),
           message: t(onlyUnread ? 'm_notif_new_empty_msg' : 'm_notifs_empty_msg'),
         }}
+        failure={failureOf(load)}
         renderItem={renderItem}
         refreshing={refreshing}
         onRefresh={() => void refresh()}

@@ -144,16 +144,19 @@ describe('AdminGroupsScreen', () => {
     );
   });
 
-  it('shows the empty state after a failed search, under the last total, with no message', async () => {
+  it('says that a failed search failed, under the last total, and retries it', async () => {
     const { user } = await opened();
     failWith(server, 'GET', LIST);
     await user.type(screen.getByTestId('AdminGroupsScreen.search'), 'x');
-    await screen.findByTestId('AdminGroupsScreen.empty');
-    expect(screen.getByTestId('AdminGroupsScreen.empty')).toHaveTextContent(/Aucun groupe trouvé/);
+    const failed = await screen.findByTestId('AdminGroupsScreen.failed');
+    expect(failed).toHaveTextContent(/Impossible de charger.*Erreur interne du serveur\./);
+    expect(screen.queryByTestId('AdminGroupsScreen.empty')).toBeNull();
     expect(screen.getByTestId('AdminGroupsScreen.total')).toHaveTextContent(
       `${groupCount()} au total`,
     );
-    expect(screen.queryByText('Erreur interne du serveur.')).toBeNull();
+    clearRules(server);
+    await user.press(screen.getByTestId('AdminGroupsScreen.failed-action'));
+    await screen.findByTestId('AdminGroupsScreen.empty');
   });
 
   it('pages near the end, keeps the rows when a page fails, and does not reload on focus', async () => {

@@ -1,11 +1,11 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import * as adminApi from '../../../api/admin';
 import { glyphOf } from '../../../test/render';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
-import { answerWith, failWith, requestsTo } from '../../../test/standinRules';
+import { answerWith, clearRules, failWith, requestsTo } from '../../../test/standinRules';
 import { serverDate } from '../../../../server/clock';
 import { AdminKycReviewScreen } from '../AdminKycReviewScreen';
 import { AdminKycScreen } from '../AdminKycScreen';
@@ -81,11 +81,17 @@ describe('AdminKycScreen', () => {
     expect(screen.queryByTestId('AdminKycScreen.submitted.2')).toBeNull();
   });
 
-  it('shows the empty queue, also for a failed first load, without a message', async () => {
+  it('says that a failed first load failed, not that the queue is empty, and retries it', async () => {
     failWith(server, 'GET', '/admin/kyc');
     await openQueue();
-    expect(screen.getByTestId('AdminKycScreen.empty')).toHaveTextContent(/Aucun KYC en attente/);
+    expect(await screen.findByTestId('AdminKycScreen.failed')).toHaveTextContent(
+      /Impossible de charger/,
+    );
+    expect(screen.queryByTestId('AdminKycScreen.empty')).toBeNull();
     expect(alerts).not.toHaveBeenCalled();
+    clearRules(server);
+    fireEvent.press(screen.getByTestId('AdminKycScreen.failed-action'));
+    expect(await screen.findByTestId(`AdminKycScreen.row.${MIORA}`)).toBeOnTheScreen();
   });
 
   it('drops a decided entry when it regains the focus', async () => {

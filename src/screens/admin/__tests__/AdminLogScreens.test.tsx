@@ -9,7 +9,6 @@ import { AdminAuditScreen, detailsPreview } from '../AdminAuditScreen';
 import { AdminTransactionsScreen } from '../AdminTransactionsScreen';
 
 const server = serveStandIn();
-const now = serverDate();
 
 beforeEach(() => server.standin.reset());
 
@@ -82,7 +81,7 @@ describe('AdminTransactionsScreen', () => {
             fee,
             first_name: 'Hery',
             last_name: 'Rakoto',
-            created_at: now,
+            created_at: serverDate(),
           },
         ]),
       );
@@ -104,17 +103,17 @@ describe('AdminTransactionsScreen', () => {
       server,
       'GET',
       '/admin/transactions',
-      page([{ id: 1, type: 'topup', amount: 1, created_at: now }]),
+      page([{ id: 1, type: 'topup', amount: 1, created_at: serverDate() }]),
     );
     await openTransactions();
     expect(screen.getByTestId('AdminTransactionsScreen.row.1')).toHaveTextContent(/— · /);
   });
 
-  it('shows the empty state after a failed first load, then keeps the rows of a later one', async () => {
+  it('says that a failed first load failed, then keeps the rows of a later one', async () => {
     failWith(server, 'GET', '/admin/transactions');
     const { navigation } = await openTransactions();
-    expect(screen.getByTestId('AdminTransactionsScreen.empty')).toHaveTextContent(
-      /Aucune transaction/,
+    expect(await screen.findByTestId('AdminTransactionsScreen.failed')).toHaveTextContent(
+      /Impossible de charger/,
     );
     clearRules(server);
     act(() => navigation.navigate('AdminAudit'));
@@ -144,7 +143,7 @@ describe('AdminAuditScreen', () => {
           last_name: 'Andrianina',
           ip_address: '10.0.0.7',
           details: { user_id: 4, email: 'n@t.mg' },
-          created_at: now,
+          created_at: serverDate(),
         },
         {
           id: 2,
@@ -153,10 +152,10 @@ describe('AdminAuditScreen', () => {
           last_name: '',
           ip_address: '',
           details: 'Clôture',
-          created_at: now,
+          created_at: serverDate(),
         },
-        { id: 3, action: 'kyc.reject', last_name: 'Rabe', details: 0, created_at: now },
-        { id: 4, action: 'x', first_name: 'A', details: false, created_at: now },
+        { id: 3, action: 'kyc.reject', last_name: 'Rabe', details: 0, created_at: serverDate() },
+        { id: 4, action: 'x', first_name: 'A', details: false, created_at: serverDate() },
       ]),
     );
     await openAudit();

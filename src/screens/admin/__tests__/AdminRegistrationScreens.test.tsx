@@ -66,7 +66,8 @@ async function openList() {
   await waitFor(() =>
     expect(
       screen.queryByTestId('AdminRegistrationsScreen.list') ??
-        screen.queryByTestId('AdminRegistrationsScreen.empty'),
+        screen.queryByTestId('AdminRegistrationsScreen.empty') ??
+        screen.queryByTestId('AdminRegistrationsScreen.failed'),
     ).not.toBeNull(),
   );
   return view;
@@ -169,13 +170,13 @@ describe('AdminRegistrationsScreen', () => {
     expect(pages()).toEqual(['1', '2', '3']);
   });
 
-  it('shows the empty state after a failed first load, with no message, and loads on the next focus', async () => {
+  it('says that a failed first load failed, not that the list is empty, and loads on the next focus', async () => {
     failWith(server, 'GET', LIST);
     const { navigation } = await openList();
-    expect(screen.getByTestId('AdminRegistrationsScreen.empty')).toHaveTextContent(
-      /Aucun paiement d'inscription/,
+    expect(await screen.findByTestId('AdminRegistrationsScreen.failed')).toHaveTextContent(
+      /Impossible de charger/,
     );
-    expect(screen.queryByText('Erreur interne du serveur.')).toBeNull();
+    expect(screen.queryByTestId('AdminRegistrationsScreen.empty')).toBeNull();
     clearRules(server);
     act(() => navigation.navigate('AdminDashboard'));
     act(() => navigation.goBack());

@@ -159,16 +159,17 @@ describe('AdminUsersScreen: search and filters', () => {
     expect(queries()[3]).toEqual({ page: '1', per_page: '20' });
   });
 
-  it('drops the rows after a failed search, under the count of the last answer', async () => {
+  it('drops the rows after a failed search and says it failed, under the count of the last answer', async () => {
     const { user } = await opened();
     failWith(server, 'GET', '/admin/users');
     await user.type(screen.getByTestId('AdminUsersScreen.search'), 'x');
-    await screen.findByTestId('AdminUsersScreen.empty');
-    expect(screen.getByText('Aucun utilisateur trouvé')).toBeOnTheScreen();
+    expect(await screen.findByTestId('AdminUsersScreen.failed')).toHaveTextContent(
+      /Impossible de charger/,
+    );
+    expect(screen.queryByText('Aucun utilisateur trouvé')).toBeNull();
     expect(screen.getByTestId('AdminUsersScreen.total')).toHaveTextContent(
       `${userCount()} au total`,
     );
-    expect(screen.queryByText('Erreur interne du serveur.')).toBeNull();
   });
 
   it('sorts without asking the server again', async () => {

@@ -120,11 +120,13 @@ describe('NotificationsScreen: loading', () => {
     expect(screen.queryByTestId('NotificationsScreen.readAll')).toBeNull();
   });
 
-  it('shows the empty state, and no error, when the first load fails', async () => {
+  it('says that a failed first load failed, not that there is no notification', async () => {
     server.standin.controls.faults.push({ method: 'GET', path: '/notifications', status: 500 });
     await open('Notifications');
-    expect(screen.getByText('Aucune notification')).toBeOnTheScreen();
-    expect(screen.queryByText('Erreur interne du serveur.')).toBeNull();
+    expect(await screen.findByTestId('NotificationsScreen.failed')).toHaveTextContent(
+      /Impossible de charger/,
+    );
+    expect(screen.queryByText('Aucune notification')).toBeNull();
   });
 
   it('links each view to the other, switching in place', async () => {
