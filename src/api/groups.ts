@@ -2,7 +2,7 @@ import { isRecord, recordsOf } from '../utils/records';
 import { apiClient } from './client';
 import { badReply } from './errors';
 import { apiPath } from './path';
-import { getRecord, postAction, postRecord } from './reply';
+import { getRecord, postAction, postActionRecord } from './reply';
 import type { ActionReply } from './types';
 
 /** Ids are opaque: passed back and compared exactly as the server gave them. */
@@ -337,7 +337,7 @@ export async function getGroupDetail(groupId: GroupId): Promise<GroupOverview> {
 
 /** The created group, or none when the reply names no group. */
 export async function createGroup(fields: NewGroupFields): Promise<Group | undefined> {
-  return groupIn(await postRecord<Record<string, unknown>>('/groups', fields));
+  return groupIn(await postActionRecord<Record<string, unknown>>('/groups', fields));
 }
 
 export async function updateGroup(groupId: GroupId, changes: GroupChanges): Promise<void> {

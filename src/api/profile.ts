@@ -6,7 +6,7 @@ import { isUserRecord } from './auth';
 import type { UserRecord } from './auth';
 import { apiClient } from './client';
 import { badReply } from './errors';
-import { actionReplyOf, getRecord, postAction, postRecord } from './reply';
+import { actionReplyOf, getRecord, postAction, postActionRecord } from './reply';
 import type { ActionReply, UploadFile } from './types';
 import { appendFile } from './upload';
 
@@ -77,7 +77,7 @@ export async function getProfile(): Promise<ProfileReply> {
 
 /** The answer's `user` only when it is a record worth storing; else the reply has none. */
 export async function updateProfile(fields: ProfileFields): Promise<UpdateProfileReply> {
-  const data = await postRecord<Record<string, unknown>>('/profile/update', fields);
+  const data = await postActionRecord<Record<string, unknown>>('/profile/update', fields);
   const reply = actionReplyOf(data);
   return isUserRecord(data.user) ? { ...reply, user: data.user } : reply;
 }
@@ -143,7 +143,7 @@ export async function getReferral(): Promise<ReferralSummary> {
 
 /** The answer's `tier` only when it is one of the four; else the reply has none. */
 export async function upgradeTier(tier: WalletTier, pin: string): Promise<TierUpgradeReply> {
-  const data = await postRecord<Record<string, unknown>>('/profile/tier', { tier, pin });
+  const data = await postActionRecord<Record<string, unknown>>('/profile/tier', { tier, pin });
   const reply = actionReplyOf(data);
   return isWalletTier(data.tier) ? { ...reply, tier: data.tier } : reply;
 }

@@ -5,7 +5,7 @@ import type { TransactionType } from '../utils/transactionKinds';
 import { trimWhiteSpace } from '../utils/whitespace';
 import { apiClient } from './client';
 import { pagingOf } from './paging';
-import { getRecord, postAction, postRecord } from './reply';
+import { getRecord, postAction, postActionRecord } from './reply';
 import type { ActionReply, Page, Pagination } from './types';
 
 /** The key of a mobile-money operator, sent as `method`. */
@@ -129,7 +129,7 @@ export async function sendMoney(
   note: string,
   pin: string,
 ): Promise<TransferReceipt> {
-  return postRecord<TransferReceipt>('/wallet/send', {
+  return postActionRecord<TransferReceipt>('/wallet/send', {
     recipient_wallet_id: trimWhiteSpace(recipientWalletId),
     amount,
     description: trimWhiteSpace(note),

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
 import * as authApi from '../api/auth';
@@ -31,6 +39,10 @@ export interface AuthValue {
   isAuthenticated: boolean;
   login: (credentials: LoginCredentials) => Promise<LoginOutcome>;
   setTokens: (accessToken: string, refreshToken: string, user: UserRecord) => Promise<void>;
+  /**
+   * Replaces the stored and held user record. It belongs to the session of the draw it was taken
+   * from: once that session has ended (a sign-out, another sign-in), it writes nothing.
+   */
   updateUser: (user: UserRecord) => Promise<void>;
   logout: () => Promise<void>;
 }
@@ -66,6 +78,14 @@ const AuthContext = createContext<AuthValue | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<SessionState>({ ...SIGNED_OUT, isLoading: true });
+  // Each sign-in and sign-out opens a new generation: a record asked for in an earlier one, whose
+  // answer lands late, is never stored in a later one.
+  const [generation, setGeneration] = useState(0);
+  const liveGeneration = useRef(0);
+  const nextGeneration = useCallback(() => {
+    liveGeneration.current += 1;
+    setGeneration(liveGeneration.current);
+  }, []);
 
   // Restored from the device alone: the stored tokens are trusted until a call gets a 401.
   useEffect(() => {
@@ -103,10 +123,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const setTokens = useCallback(
     async (accessToken: string, refreshToken: string, user: UserRecord) => {
       assertSession(accessToken, refreshToken, user);
+      nextGeneration();
       await writeSession(accessToken, refreshToken, user);
       setSession({ user, accessToken, refreshToken, isLoading: false, isAuthenticated: true });
     },
-    [],
+    [nextGeneration],
   );
 
   const login = useCallback(
@@ -138,12 +159,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [setTokens],
   );
 
-  const updateUser = useCallback(async (user: UserRecord) => {
-    await writeUser(user);
-    setSession((current) => ({ ...current, user }));
-  }, []);
+  const updateUser = useCallback(
+    async (user: UserRecord) => {
+      const ours = () => liveGeneration.current === generation;
+      if (!ours()) return;
+      await writeUser(user);
+      if (ours()) setSession((current) => ({ ...current, user }));
+    },
+    [generation],
+  );
 
   const logout = useCallback(async () => {
+    // From here on, no answer of the closing session writes the user record again.
+    nextGeneration();
     try {
       // Read without a permission prompt: signing out must never ask anything of the user.
       const token = await readPushToken();
@@ -159,7 +187,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     await clearSession();
     setSession(SIGNED_OUT);
-  }, []);
+  }, [nextGeneration]);
 
   const value = useMemo<AuthValue>(
     () => ({ ...session, login, setTokens, updateUser, logout }),

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 
 import { apiClient } from '../../api/client';
 import { extractErrorMessage } from '../../api/errors';
+import { updateProfile } from '../../api/profile';
+import { deferred } from '../../test/deferred';
 import { grantNotifications, notificationsFake, resetDevice } from '../../test/expoNotifications';
 import { failStore, resetStore, storeValues } from '../../test/secureStore';
 import { DEMO_PASSWORD, issueTokens, serveStandIn } from '../../test/standin';
@@ -173,6 +175,54 @@ describe('the user record', () => {
     failStore({ write: true });
     await expect(auth.updateUser({ ...HERY, language: 'en' } as never)).rejects.toThrow();
     expect(auth.user).toMatchObject({ language: 'mg' });
+  });
+});
+
+describe('a late answer after the session ended', () => {
+  it('stores no record of the member who signed out in the session of the next one', async () => {
+    await mount();
+    await act(() => auth.login({ email: 'hery@tavu.test', password: DEMO_PASSWORD }));
+    // Hery's profile change is on its way when he signs out and Nomena signs in.
+    const gate = deferred<void>();
+    const post = apiClient.post.bind(apiClient);
+    // The server has acted; its answer is held on the way back.
+    jest.spyOn(apiClient, 'post').mockImplementation(async (url, ...rest) => {
+      const answer = await post(url, ...rest);
+      if (url === '/profile/update') await gate.promise;
+      return answer;
+    });
+    const updateOfHery = auth.updateUser;
+    const change = updateProfile({ first_name: 'Hery', last_name: 'Changé' }).then((reply) =>
+      reply.user ? updateOfHery(reply.user) : undefined,
+    );
+    await act(() => auth.logout());
+    await act(() => auth.login({ email: 'nomena@tavu.test', password: DEMO_PASSWORD }));
+    await act(async () => {
+      gate.resolve();
+      await change;
+    });
+    expect(JSON.parse(storeValues.get('tavu_user') ?? '')).toMatchObject({
+      email: 'nomena@tavu.test',
+    });
+    expect(auth.user).toMatchObject({ email: 'nomena@tavu.test' });
+    expect(server.standin.state.users.find((u) => u.email === 'hery@tavu.test')).toMatchObject({
+      last_name: 'Changé',
+    });
+  });
+
+  it('stores nothing once the member has signed out', async () => {
+    await mount();
+    await act(() => auth.login({ email: 'hery@tavu.test', password: DEMO_PASSWORD }));
+    const updateOfHery = auth.updateUser;
+    const record = auth.user;
+    await act(() => auth.logout());
+    await act(() => updateOfHery({ ...record, language: 'en' } as never));
+    expect(storedSession()).toEqual({
+      tavu_access_token: null,
+      tavu_refresh_token: null,
+      tavu_user: null,
+    });
+    expect(auth.user).toBeNull();
   });
 });
 
