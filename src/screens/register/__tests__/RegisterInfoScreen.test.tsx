@@ -98,6 +98,22 @@ describe('RegInfoScreen', () => {
     expect(storeValues.get(PREF_KEYS.REG_EMAIL)).toBe('tsiry@exemple.mg');
   });
 
+  it('goes on when the start answers its token alone, keeping the address it sent', async () => {
+    const { user, navigation } = await mount();
+    storeValues.set(PREF_KEYS.REG_EMAIL, 'earlier@exemple.mg');
+    server.standin.controls.faults.push({
+      method: 'POST',
+      path: '/register/start',
+      status: 200,
+      body: { json: { reg_token: 'reg-abc' } },
+    });
+    await fill(user, { ...VALID, email: ' Tsiry@Exemple.MG', dob: '1995-03-08' });
+    await user.press(field('cta'));
+    await waitFor(() => expect(shownRoute(navigation)).toBe('RegVerify'));
+    expect(storeValues.get(PREF_KEYS.REG_TOKEN)).toBe('reg-abc');
+    expect(storeValues.get(PREF_KEYS.REG_EMAIL)).toBe('tsiry@exemple.mg');
+  });
+
   it('sends no referral code when only blanks were typed', async () => {
     const post = jest.spyOn(apiClient, 'post');
     const { user, navigation } = await mount();
