@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { upgradeTier } from '../../api/profile';
+import { getProfile, upgradeTier } from '../../api/profile';
 import { useAuth } from '../../app/AuthProvider';
 import { useT } from '../../i18n/I18nProvider';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -11,7 +11,16 @@ import { AppearIn } from '../../components/motion';
 import { PinInput } from '../../components/PinInput';
 import { usePinAction } from '../../hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { FONT_FAMILY, RADII, SEMANTIC, SPACE, TIERS, coinFor, tierOrBronze } from '../../theme';
+import {
+  FONT_FAMILY,
+  RADII,
+  SEMANTIC,
+  SPACE,
+  TIERS,
+  coinFor,
+  isWalletTier,
+  tierOrBronze,
+} from '../../theme';
 import type { WalletTier } from '../../theme';
 import { formatAr } from '../../utils/formatters';
 
@@ -32,6 +41,16 @@ export function TierUpgradeScreen({ navigation }: Props) {
   const current = tierOrBronze(user?.wallet_tier);
   const [chosen, setChosen] = useState<WalletTier | null>(null);
 
+  // After an upgrade that got no answer, the tier the server now holds.
+  const showHeldTier = async () => {
+    try {
+      const held = (await getProfile()).user?.wallet_tier;
+      if (user && isWalletTier(held)) await updateUser({ ...user, wallet_tier: held });
+    } catch {
+      // The message already says to look before trying again.
+    }
+  };
+
   const upgrade = usePinAction(
     async (pin: string, tier: WalletTier) => {
       try {
@@ -44,7 +63,11 @@ export function TierUpgradeScreen({ navigation }: Props) {
         setChosen(null);
       }
     },
-    { onError: (message) => toast.show(message, 'error') },
+    {
+      onError: (message) => toast.show(message, 'error'),
+      // No answer: the fee may have been taken, so no plain retry; the tier is read again.
+      onMaybeDone: () => void showHeldTier(),
+    },
   );
 
   const choose = (tier: WalletTier) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { UserRow } from '../../../../server/records';
+import { REQUEST_TIMEOUT_MS } from '../../../api/client';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { storeValues } from '../../../test/secureStore';
 import { serveStandIn } from '../../../test/standin';
@@ -125,6 +126,32 @@ describe('TierUpgradeScreen', () => {
     await act(async () => fireEvent.press(el('platinum.upgrade')));
     expect(screen.queryByTestId('pin-input-subtitle')).toBeNull();
     await waitFor(() => expect(storedUser()).toMatchObject({ wallet_tier: 'gold' }));
+    expect(tierCalls()).toHaveLength(1);
+  });
+
+  it('says an upgrade that got no answer may have gone through, reloads the tier and offers no retry', async () => {
+    const { navigation } = await open();
+    // The server holds the upgrade past the client's time-out; only then does it act.
+    server.standin.controls.delays.push({ method: 'POST', path: '/profile/tier', ms: 60_000 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await upgradeTo('gold');
+      await act(async () => jest.advanceTimersByTime(200));
+      await waitFor(() => expect(tierCalls()).toHaveLength(1));
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+      await expectToast(
+        "Aucune réponse du serveur : l'opération a peut-être abouti. Vérifiez votre solde ou l'historique avant de réessayer.",
+        'error',
+      );
+      await waitFor(() =>
+        expect(
+          server.standin.log.filter((e) => e.method === 'GET' && e.path === '/profile'),
+        ).toHaveLength(1),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(navigation.getCurrentRoute()?.name).toBe('TierUpgrade');
     expect(tierCalls()).toHaveLength(1);
   });
 });
