@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expect, presetStorage, test } from './fixtures';
+import { LANGS, SMALL_PHONE, expectNothingCut, showIn } from './profileSteps';
 import { DEMO_PASSWORD, storedSessionKeys } from './session';
 
 const SCREENSHOT = path.join(__dirname, 'files', 'screenshot.png');
@@ -242,4 +243,56 @@ test('a rejected proof is sent again and the wait resumes', async ({ page, stand
   await standin.clearRequests();
   await pending.getByTestId('RegPendingScreen.refresh').click();
   await expect.poll(async () => (await standin.requests()).length).toBe(1);
+});
+
+test.describe('at 360 points', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  for (const lang of LANGS) {
+    test(`a refusal sent from the foot of step 1 is brought into view (${lang})`, async ({
+      page,
+    }, testInfo) => {
+      await showIn(page, lang);
+      await page.getByTestId('LoginScreen.register').click();
+      const step = page.getByTestId('RegInfoScreen');
+      await step.getByTestId('RegInfoScreen.first_name').fill(NEWCOMER.first);
+      const errorBox = step.getByTestId('RegInfoScreen.error-box');
+      for (let sent = 0; sent < 2; sent += 1) {
+        // At the form's end, where the referral code is typed.
+        await step.getByTestId('RegInfoScreen.referral').scrollIntoViewIfNeeded();
+        await expect(step.getByTestId('RegInfoScreen.first_name')).not.toBeInViewport();
+        await step.getByTestId('RegInfoScreen.cta').click();
+        await expect(errorBox).toBeInViewport();
+      }
+      await page.screenshot({ path: testInfo.outputPath(`step1-refusal-${lang}.png`) });
+    });
+  }
+
+  const STEPS = [
+    ['email', 'RegVerifyScreen'],
+    ['terms', 'RegTermsScreen'],
+    ['tier', 'RegTierScreen'],
+    ['profile', 'RegProfileScreen'],
+    ['kyc', 'RegKycScreen'],
+    ['payment', 'RegPaymentScreen'],
+    ['review', 'RegPendingScreen'],
+  ] as const;
+
+  test('every sign-up step keeps its texts and placeholders whole in Malagasy', async ({
+    page,
+  }, testInfo) => {
+    await showIn(page, 'mg');
+    await page.getByTestId('LoginScreen.register').click();
+    await expectNothingCut(page.getByTestId('RegInfoScreen'));
+    await page.screenshot({ path: testInfo.outputPath('mg-RegInfo.png') });
+    for (const [status, screen] of STEPS) {
+      await page.reload();
+      const login = page.getByTestId('LoginScreen');
+      await login.getByTestId('LoginScreen.email').fill(`signup.${status}@tavu.test`);
+      await login.getByTestId('LoginScreen.password').fill(DEMO_PASSWORD);
+      await login.getByTestId('LoginScreen.submit').click();
+      await expectNothingCut(page.getByTestId(screen));
+      await page.screenshot({ path: testInfo.outputPath(`mg-${screen}.png`) });
+    }
+  });
 });

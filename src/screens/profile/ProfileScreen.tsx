@@ -344,8 +344,10 @@ const styles = StyleSheet.create({
   tierLabel: { marginTop: SPACE.xs, fontSize: 12, fontFamily: FONT_FAMILY.bold },
   referralHead: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm },
   referralTitle: { fontSize: 16, fontFamily: FONT_FAMILY.extrabold },
-  cells: { flexDirection: 'row', marginTop: SPACE.md, gap: SPACE.sm },
-  cell: { flex: 1, alignItems: 'center' },
+  // Equal thirds while the figures fit; a wider one (a long code, a large sum) takes its whole
+  // width and the next line, never cut.
+  cells: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SPACE.md, gap: SPACE.sm },
+  cell: { flexGrow: 1, minWidth: '30%', alignItems: 'center' },
   cellValue: { fontSize: 18, fontFamily: FONT_FAMILY.extrabold },
   cellLabel: { marginTop: 2, fontSize: 12, textAlign: 'center', fontFamily: FONT_FAMILY.medium },
   section: { marginTop: SPACE.xl },

@@ -114,9 +114,18 @@ export function TierUpgradeScreen({ navigation }: Props) {
                 <Image source={coinFor(tier)} style={styles.coin} resizeMode="contain" />
                 <View style={styles.texts}>
                   <Text style={[styles.name, { color: c.textStrong }]}>{name}</Text>
-                  <Text style={[styles.fee, { color: c.textMuted }]}>
-                    {`${t('m_tier_fee_label')} : ${formatAr(fee)}`}
-                  </Text>
+                  {/* The amount goes to the next line whole, "Ar" never alone. */}
+                  <View testID={`TierUpgradeScreen.${tier}.fee`} style={styles.feeLine}>
+                    <Text style={[styles.fee, { color: c.textMuted }]}>
+                      {`${t('m_tier_fee_label')} :`}
+                    </Text>
+                    <Text
+                      testID={`TierUpgradeScreen.${tier}.feeAmount`}
+                      style={[styles.fee, { color: c.textMuted }]}
+                    >
+                      {formatAr(fee)}
+                    </Text>
+                  </View>
                 </View>
                 {isCurrent ? (
                   <View
@@ -189,15 +198,18 @@ const styles = StyleSheet.create({
   coin: { width: 48, height: 48 },
   texts: { flex: 1 },
   name: { fontSize: 17, fontFamily: FONT_FAMILY.extrabold },
-  fee: { marginTop: 2, fontSize: 13, fontFamily: FONT_FAMILY.medium },
+  feeLine: { marginTop: 2, flexDirection: 'row', flexWrap: 'wrap', columnGap: SPACE.xs },
+  fee: { fontSize: 13, fontFamily: FONT_FAMILY.medium },
   pill: { borderRadius: RADII.full, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { color: SEMANTIC.white, fontSize: 12, fontFamily: FONT_FAMILY.bold },
+  // The button goes under the cost when both do not fit: the cost is never broken.
   offer: {
     marginTop: SPACE.md,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: SPACE.md,
   },
-  cost: { flexShrink: 1, fontSize: 14, fontFamily: FONT_FAMILY.bold },
+  cost: { fontSize: 14, fontFamily: FONT_FAMILY.bold },
 });
