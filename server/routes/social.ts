@@ -154,7 +154,7 @@ export function socialView(state: State, group: GroupRow, member: MembershipRow)
   const fund = fundOf(state, group.id);
   const requests = state.socialRequests.filter((row) => row.group_id === group.id);
   const mine = requests.find((row) => row.user_id === member.user_id && row.status === 'pending');
-  const canDecide = holdsRight(member, DECIDING_RIGHT);
+  const canDecide = holdsRight(member, group, DECIDING_RIGHT);
   return {
     group_id: group.id,
     globally_enabled: fundAvailable(group),
@@ -216,8 +216,7 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
   /** A member who decides on the fund, of a group that may have one. */
   function officer(request: FastifyRequest): GroupAccess {
     const found = access(request);
-    requireRight(found.member, DECIDING_RIGHT);
-    if (!fundAvailable(found.group)) refuse('group', 'Ce groupe est dissous.');
+    requireRight(found, DECIDING_RIGHT);
     return found;
   }
 
@@ -299,9 +298,9 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
     const row = state().socialRequests.find((r) => r.id === wanted);
     if (!row) throw new HttpError(404, 'Demande introuvable.');
     const user = currentUser(request);
-    const { group, member } = activeMemberAccess(state(), row.group_id, user);
-    requireRight(member, DECIDING_RIGHT);
-    if (!fundAvailable(group)) refuse('group', 'Ce groupe est dissous.');
+    const found = activeMemberAccess(state(), row.group_id, user);
+    requireRight(found, DECIDING_RIGHT);
+    const { group } = found;
     const decision = bodyOf(request).decision;
     if (decision !== 'approve' && decision !== 'reject') {
       refuse('decision', 'Décision invalide.');
