@@ -56,6 +56,9 @@ export const SOCIAL_LEVY_MAX = 1_000_000;
 export const SOCIAL_HELP_MAX = 10_000_000;
 export const SOCIAL_EVERY_MAX = 365;
 export const SOCIAL_REASON_MAX = 500;
+/** How long a decided request stays in the member's view. */
+const DECISION_SHOWN_DAYS = 7;
+const DAY_MS = 24 * 3600_000;
 
 function roundAriary(value: number): number {
   return Math.round(value * 100) / 100;
@@ -149,11 +152,26 @@ function requestView(state: State, row: SocialRequestRow) {
   };
 }
 
+/**
+ * A member's current request: the latest, while it waits and for a week after its decision, so
+ * the member learns the outcome; after that the member may ask again.
+ */
+function currentRequestOf(
+  requests: readonly SocialRequestRow[],
+  userId: number,
+  now = Date.now(),
+): SocialRequestRow | undefined {
+  const latest = requests.filter((row) => row.user_id === userId).at(-1);
+  if (!latest) return undefined;
+  if (latest.decided_at === null) return latest;
+  return now - dateMs(latest.decided_at) <= DECISION_SHOWN_DAYS * DAY_MS ? latest : undefined;
+}
+
 /** The fund as `member` sees it: the pending requests only for those who decide them. */
 export function socialView(state: State, group: GroupRow, member: MembershipRow) {
   const fund = fundOf(state, group.id);
   const requests = state.socialRequests.filter((row) => row.group_id === group.id);
-  const mine = requests.find((row) => row.user_id === member.user_id && row.status === 'pending');
+  const mine = currentRequestOf(requests, member.user_id);
   const canDecide = holdsRight(member, group, DECIDING_RIGHT);
   return {
     group_id: group.id,
