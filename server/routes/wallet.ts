@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { previewFee, TOPUP_FEE_BASIS_POINTS } from '../../src/screens/wallet/fees';
 import { authenticate, currentUser } from '../auth';
 import { refuse, requireAmount, requireText, textField } from '../errors';
 import { groupDigits, requireWithinDailyLimit, spendingLimits } from '../limits';
@@ -96,11 +97,13 @@ export async function walletRoutes(app: FastifyInstance): Promise<void> {
     const amount = readAmount(request.body, WALLET_RULES.minTopup, WALLET_RULES.maxTopup);
     const method = readMethod(request.body);
     requirePin(state(), user, request.body);
+    // The wallet is credited the amount less the fee that the app previews.
+    const fee = previewFee(amount, TOPUP_FEE_BASIS_POINTS);
     const movement = postMovement(state(), user.id, {
       type: 'topup',
-      amount,
+      amount: Math.round((amount - fee) * 100) / 100,
       description: `Recharge ${OPERATOR_NAMES[method]}`,
-      meta: { method },
+      meta: { method, fee },
     });
     return {
       message: 'Rechargement effectué.',
