@@ -74,6 +74,30 @@ test('an edited profile shows on the tab at once and after a reload', async ({ p
   await expect(page.getByTestId('ProfileScreen.name')).toHaveText('Ny Aina Rakoto');
 });
 
+test('a profile edit answered 200 with a text body keeps the new name', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await startSignedIn(page, request, 'hery@tavu.test');
+  // The server stores the change, then its answer comes back as a bare text.
+  await standin.faultAfter('/profile/update', 200, { method: 'POST', text: 'OK' });
+  await page.goto('/');
+  await openProfile(page);
+  await page.getByTestId('ProfileScreen.identity').click();
+  const edit = page.getByTestId('EditProfileScreen');
+  await edit.getByTestId('EditProfileScreen.firstName').fill('Ny Aina');
+  await edit.getByTestId('EditProfileScreen.save').click();
+
+  await expectToast(page, 'Profil mis à jour.');
+  await expect(page.getByTestId('ProfileScreen.name')).toHaveText('Ny Aina Rakoto');
+  const updates = (await standin.requests()).filter((entry) => entry.path === '/profile/update');
+  expect(updates.map((entry) => entry.status)).toEqual([200]);
+  await page.reload();
+  await openProfile(page);
+  await expect(page.getByTestId('ProfileScreen.name')).toHaveText('Ny Aina Rakoto');
+});
+
 /** The tab's lines of text, without the icon glyphs (private-use characters). */
 async function tabTexts(page: Page): Promise<string[]> {
   const text = await page.getByTestId('ProfileScreen').innerText();

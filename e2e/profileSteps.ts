@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expect } from './fixtures';
+import { expectNothingCut, lookPrefs } from './layout';
+import type { Look } from './layout';
 import { DEMO_PASSWORD } from './session';
 
 /** Opens the profile tab from the tab bar. */
@@ -33,34 +34,13 @@ export async function signInOnScreen(page: Page, email: string, password = DEMO_
   await login.getByText('Se connecter').click();
 }
 
-/** The phone-sized window the layouts must hold in. */
-export const SMALL_PHONE = { width: 360, height: 640 };
-
-export const LANGS = ['fr', 'mg', 'en'] as const;
-export const MODES = ['light', 'dark'] as const;
-
 /** Reloads the app in `lang` and the colour `mode`, as a member who chose them would see it. */
-export async function showIn(page: Page, lang: string, mode = 'light'): Promise<void> {
+export async function showIn(page: Page, { lang, mode }: Look): Promise<void> {
   await page.locator('[data-testid$="Screen"]').first().waitFor();
-  await page.evaluate(
-    ([langKey, langValue, modeKey, modeValue]) => {
-      localStorage.setItem(langKey, langValue);
-      localStorage.setItem(modeKey, modeValue);
-    },
-    [PREF_KEYS.LANG, lang, PREF_KEYS.THEME_MODE, mode],
-  );
+  await page.evaluate((prefs) => {
+    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, value);
+  }, lookPrefs({ lang, mode }));
   await page.reload();
-}
-
-/** The text of `text` is drawn whole: nothing cut at its end, no ellipsis. */
-export async function expectWhole(text: Locator): Promise<void> {
-  await expect(text).toBeVisible();
-  const sizes = await text.evaluate((el) => ({
-    content: el.scrollWidth,
-    shown: el.clientWidth,
-    text: el.textContent,
-  }));
-  expect(sizes.content, `"${sizes.text}" is cut`).toBeLessThanOrEqual(sizes.shown + 1);
 }
 
 /** How many lines the text of `text` takes on screen. */
@@ -91,22 +71,10 @@ export async function expectPlaceholderWhole(input: Locator): Promise<void> {
   expect(fit.width, `the placeholder "${fit.text}" is cut`).toBeLessThanOrEqual(fit.room + 1);
 }
 
-/** No text of `screen` is cut with an ellipsis, and every placeholder fits its input. */
-export async function expectNothingCut(screen: Locator): Promise<void> {
+/** Every text of `screen` whole, and every placeholder of its fields too. */
+export async function expectAllWhole(page: Page, screen: Locator): Promise<void> {
   await expect(screen).toBeVisible();
-  const cut = await screen.evaluate((root) =>
-    Array.from(root.querySelectorAll<HTMLElement>('*'))
-      .filter((el) => {
-        const style = getComputedStyle(el);
-        if (style.display === 'none' || el.getClientRects().length === 0) return false;
-        const clamped = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
-        return (
-          clamped && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-        );
-      })
-      .map((el) => el.textContent),
-  );
-  expect(cut, 'texts cut at 360 points').toEqual([]);
+  await expectNothingCut(page, screen);
   for (const input of await screen.locator('input[placeholder]:visible').all()) {
     await expectPlaceholderWhole(input);
   }

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expect, presetStorage, test } from './fixtures';
-import { SMALL_PHONE, expectNothingCut } from './profileSteps';
+import { SMALL_PHONE, lookPrefs } from './layout';
+import { expectAllWhole } from './profileSteps';
 import { DEMO_PASSWORD as PASSWORD, SESSION_KEYS, storedSessionKeys } from './session';
 
 function stored(page: Page, key: string): Promise<string | null> {
@@ -114,28 +115,31 @@ test.describe('at 360 points', () => {
   test('sign-in, recovery and the second factor keep their texts whole in Malagasy', async ({
     page,
   }, testInfo) => {
-    await presetStorage(page, { [PREF_KEYS.ONBOARDED]: '1', [PREF_KEYS.LANG]: 'mg' });
+    await presetStorage(page, {
+      [PREF_KEYS.ONBOARDED]: '1',
+      ...lookPrefs({ lang: 'mg', mode: 'light' }),
+    });
     await page.goto('/');
     const login = page.getByTestId('LoginScreen');
     await login.getByTestId('LoginScreen.submit').click();
     await expect(login.getByTestId('LoginScreen.error')).toBeVisible();
-    await expectNothingCut(login);
+    await expectAllWhole(page, login);
     await page.screenshot({ path: testInfo.outputPath('mg-Login.png') });
 
     await login.getByTestId('LoginScreen.forgot').click();
     const forgot = page.getByTestId('ForgotPasswordScreen');
-    await expectNothingCut(forgot);
+    await expectAllWhole(page, forgot);
     await page.screenshot({ path: testInfo.outputPath('mg-ForgotPassword.png') });
     await forgot.getByTestId('ForgotPasswordScreen.email').fill('hery@tavu.test');
     await forgot.getByTestId('ForgotPasswordScreen.submit').click();
-    await expectNothingCut(page.getByTestId('ResetPasswordScreen'));
+    await expectAllWhole(page, page.getByTestId('ResetPasswordScreen'));
     await page.screenshot({ path: testInfo.outputPath('mg-ResetPassword.png') });
 
     await page.reload();
     await login.getByTestId('LoginScreen.email').fill('fara@tavu.test');
     await login.getByTestId('LoginScreen.password').fill(PASSWORD);
     await login.getByTestId('LoginScreen.submit').click();
-    await expectNothingCut(page.getByTestId('TwoFAScreen'));
+    await expectAllWhole(page, page.getByTestId('TwoFAScreen'));
     await page.screenshot({ path: testInfo.outputPath('mg-TwoFA.png') });
   });
 });

@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 
 import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expect, presetStorage, test } from './fixtures';
-import { LANGS, SMALL_PHONE, expectNothingCut, showIn } from './profileSteps';
+import { SMALL_PHONE } from './layout';
+import { expectAllWhole, showIn } from './profileSteps';
 import { DEMO_PASSWORD, storedSessionKeys } from './session';
 
 const SCREENSHOT = path.join(__dirname, 'files', 'screenshot.png');
@@ -248,11 +249,11 @@ test('a rejected proof is sent again and the wait resumes', async ({ page, stand
 test.describe('at 360 points', () => {
   test.use({ viewport: SMALL_PHONE });
 
-  for (const lang of LANGS) {
+  for (const lang of ['fr', 'mg', 'en'] as const) {
     test(`a refusal sent from the foot of step 1 is brought into view (${lang})`, async ({
       page,
     }, testInfo) => {
-      await showIn(page, lang);
+      await showIn(page, { lang, mode: 'light' });
       await page.getByTestId('LoginScreen.register').click();
       const step = page.getByTestId('RegInfoScreen');
       await step.getByTestId('RegInfoScreen.first_name').fill(NEWCOMER.first);
@@ -281,9 +282,9 @@ test.describe('at 360 points', () => {
   test('every sign-up step keeps its texts and placeholders whole in Malagasy', async ({
     page,
   }, testInfo) => {
-    await showIn(page, 'mg');
+    await showIn(page, { lang: 'mg', mode: 'light' });
     await page.getByTestId('LoginScreen.register').click();
-    await expectNothingCut(page.getByTestId('RegInfoScreen'));
+    await expectAllWhole(page, page.getByTestId('RegInfoScreen'));
     await page.screenshot({ path: testInfo.outputPath('mg-RegInfo.png') });
     for (const [status, screen] of STEPS) {
       await page.reload();
@@ -291,7 +292,7 @@ test.describe('at 360 points', () => {
       await login.getByTestId('LoginScreen.email').fill(`signup.${status}@tavu.test`);
       await login.getByTestId('LoginScreen.password').fill(DEMO_PASSWORD);
       await login.getByTestId('LoginScreen.submit').click();
-      await expectNothingCut(page.getByTestId(screen));
+      await expectAllWhole(page, page.getByTestId(screen));
       await page.screenshot({ path: testInfo.outputPath(`mg-${screen}.png`) });
     }
   });

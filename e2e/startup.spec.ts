@@ -1,6 +1,9 @@
 import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expect, presetStorage, test } from './fixtures';
-import { LANGS, SMALL_PHONE, expectNothingCut } from './profileSteps';
+import { SMALL_PHONE } from './layout';
+import { expectAllWhole } from './profileSteps';
+
+const LANGS = ['fr', 'mg', 'en'] as const;
 
 test.describe('start-up', () => {
   test('the app starts without a page error and shows its first screen', async ({ page }) => {
@@ -27,7 +30,7 @@ test.describe('at 360 points', () => {
       await presetStorage(page, { [PREF_KEYS.LANG]: lang });
       await page.goto('/');
       await expect(page.getByTestId('OnboardingScreen.start')).toBeVisible();
-      await expectNothingCut(page.getByTestId('OnboardingScreen'));
+      await expectAllWhole(page, page.getByTestId('OnboardingScreen'));
       const widths = await Promise.all(
         LANGS.map((code) =>
           page

@@ -1,4 +1,4 @@
-import type { RouteFault } from '../../../server/context';
+import type { FaultBody } from '../../../server/context';
 import { DEMO_PIN } from '../../../server/seed';
 import { SECURE_STORE_KEYS } from '../../theme/storageKeys';
 import { devicePicture } from '../../test/devicePictures';
@@ -43,15 +43,16 @@ beforeEach(() => {
 });
 
 /** 2xx bodies that carry nothing the app can read. */
-const THIN_BODIES: [string, NonNullable<RouteFault['body']>][] = [
+const THIN_BODIES: [string, FaultBody][] = [
   ['JSON null', { json: null }],
   ['a list', { json: [{ message: 'ok' }] }],
   ['a JSON text', { json: 'OK' }],
   ['a plain text', { text: 'OK' }],
-  ['an HTML page', { text: '<!doctype html><html><body>OK</body></html>' }],
+  ['an HTML page', { html: '<!doctype html><html><body>OK</body></html>' }],
+  ['nothing', { empty: true }],
 ];
 
-function answerThin(method: string, path: string, body: NonNullable<RouteFault['body']>) {
+function answerThin(method: string, path: string, body: FaultBody) {
   server.standin.controls.faults.push({ method, path, status: 200, body });
 }
 
