@@ -111,8 +111,10 @@ export function Select<T>({
                 {title}
               </Text>
             ) : null}
+            {/* One option is chosen: the options are radios, whose state the web build reads too. */}
             <ScrollView
               testID={`${testID}-list`}
+              accessibilityRole="radiogroup"
               style={styles.list}
               bounces={false}
               overScrollMode="never"
@@ -125,9 +127,9 @@ export function Select<T>({
                   <Pressable
                     key={`${String(option.value)}:${index}`}
                     testID={`${testID}-option-${index}`}
-                    accessibilityRole="button"
+                    accessibilityRole="radio"
                     accessibilityLabel={option.label}
-                    accessibilityState={{ selected }}
+                    aria-checked={selected}
                     onPress={() => pick(option)}
                     style={({ pressed }) => [
                       styles.option,

@@ -175,6 +175,9 @@ export const COMMON = defineTable({
     m_a11y_close: 'Fermer',
     m_a11y_erase: 'Effacer',
     m_a11y_show_password: 'Afficher le mot de passe',
+    m_a11y_theme_light: 'Thème clair',
+    m_a11y_theme_dark: 'Thème sombre',
+    m_a11y_theme_system: 'Thème du téléphone',
 
     // Failures of the connection to the server
     m_err_timeout: 'Le serveur met trop de temps à répondre. Réessayez.',
@@ -358,7 +361,10 @@ export const COMMON = defineTable({
     // Screen-reader labels of icon-only controls
     m_a11y_close: 'Hidio',
     m_a11y_erase: 'Fafao',
-    m_a11y_show_password: 'Asehoy ny teny miafina',
+    m_a11y_show_password: 'Asehoy ny tenimiafina',
+    m_a11y_theme_light: 'Endrika mazava',
+    m_a11y_theme_dark: 'Endrika maizina',
+    m_a11y_theme_system: 'Endriky ny finday',
 
     // Failures of the connection to the server
     m_err_timeout: 'Ela loatra vao mamaly ny mpizara. Andramo indray.',
@@ -543,6 +549,9 @@ export const COMMON = defineTable({
     m_a11y_close: 'Close',
     m_a11y_erase: 'Erase',
     m_a11y_show_password: 'Show password',
+    m_a11y_theme_light: 'Light theme',
+    m_a11y_theme_dark: 'Dark theme',
+    m_a11y_theme_system: "The phone's theme",
 
     // Failures of the connection to the server
     m_err_timeout: 'The server is taking too long to answer. Try again.',

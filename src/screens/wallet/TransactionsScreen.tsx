@@ -128,7 +128,7 @@ export function TransactionsScreen() {
               key={label}
               testID={`TransactionsScreen.filter.${type || 'all'}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => choose(type)}
               style={[
                 styles.chip,
