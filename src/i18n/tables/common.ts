@@ -179,6 +179,11 @@ export const COMMON = defineTable({
     m_a11y_theme_dark: 'Thème sombre',
     m_a11y_theme_system: 'Thème du téléphone',
 
+    // Screen-reader names of progress bars
+    m_a11y_cycle_progress: 'Avancement du cycle',
+    m_a11y_paid_share: 'Part de la cotisation payée',
+    m_a11y_goal_progress: "Avancement de l'objectif d'épargne",
+
     // Failures of the connection to the server
     m_err_timeout: 'Le serveur met trop de temps à répondre. Réessayez.',
     m_err_network: 'Impossible de joindre le serveur. Vérifiez votre connexion.',
@@ -366,6 +371,11 @@ export const COMMON = defineTable({
     m_a11y_theme_dark: 'Endrika maizina',
     m_a11y_theme_system: 'Endriky ny finday',
 
+    // Screen-reader names of progress bars
+    m_a11y_cycle_progress: "Fandrosoan'ny tsingerina",
+    m_a11y_paid_share: "Ampahan'ny latsakemboka voaloa",
+    m_a11y_goal_progress: "Fandrosoan'ny tanjona fitahirizana",
+
     // Failures of the connection to the server
     m_err_timeout: 'Ela loatra vao mamaly ny mpizara. Andramo indray.',
     m_err_network: 'Tsy tratra ny mpizara. Hamarino ny fifandraisanao.',
@@ -552,6 +562,11 @@ export const COMMON = defineTable({
     m_a11y_theme_light: 'Light theme',
     m_a11y_theme_dark: 'Dark theme',
     m_a11y_theme_system: "The phone's theme",
+
+    // Screen-reader names of progress bars
+    m_a11y_cycle_progress: 'Cycle progress',
+    m_a11y_paid_share: 'Share of the contribution paid',
+    m_a11y_goal_progress: 'Savings goal progress',
 
     // Failures of the connection to the server
     m_err_timeout: 'The server is taking too long to answer. Try again.',

@@ -23,7 +23,13 @@ export function LoadingOverlay({ visible, message }: LoadingOverlayProps) {
       onRequestClose={() => undefined}
     >
       <View testID="LoadingOverlay" style={styles.backdrop} accessibilityViewIsModal>
-        <View style={styles.box} accessibilityRole="progressbar" accessibilityLiveRegion="polite">
+        <View
+          style={styles.box}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={message ?? t('loading')}
+          accessibilityLiveRegion="polite"
+        >
           <ActivityIndicator size="large" color={COLORS.primary} />
           <Text style={styles.message}>{message ?? t('loading')}</Text>
         </View>

@@ -1,15 +1,23 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { ProgressSteps } from '../../../components';
+import { renderWithProviders } from '../../../test/render';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { renderSignup } from '../../../test/renderSignup';
 import { serveStandIn } from '../../../test/standin';
+import { LoadingOverlay } from '../../auth/LoadingOverlay';
 import { CreateGroupScreen } from '../../groups/CreateGroupScreen';
+import { GroupsScreen } from '../../groups/GroupsScreen';
+import { PaymentsScreen } from '../../groups/PaymentsScreen';
 import { KycScreen } from '../../profile/KycScreen';
 import { LanguageScreen } from '../../profile/LanguageScreen';
 import { ProfileScreen } from '../../profile/ProfileScreen';
+import { SavingsScreen } from '../../savings/SavingsScreen';
 import { TopupScreen } from '../../wallet/TopupScreen';
 import { TransactionsScreen } from '../../wallet/TransactionsScreen';
+import { WalletScreen } from '../../wallet/WalletScreen';
 
 const server = serveStandIn();
 
@@ -135,4 +143,75 @@ describe('choice chips, read by a screen reader', () => {
       await waitFor(() => expect(chosenNow()).toEqual([next]));
     },
   );
+});
+
+/** The share of its track that a bar draws filled, in percent. */
+function drawnPercent(bar: ReactTestInstance): number {
+  const fill = bar.children[0] as ReactTestInstance;
+  return parseFloat(String(StyleSheet.flatten(fill.props.style).width));
+}
+
+interface Bar {
+  place: string;
+  open: () => Promise<unknown>;
+  /** Where the bar stands, when the screen holds several. */
+  inside?: string;
+  name: string;
+  /** Its value; a percentage of what it draws filled when left out. */
+  value?: { min: number; max: number; now: number };
+}
+
+const BARS: Bar[] = [
+  {
+    place: "the groups tab's cycle",
+    open: () => renderSignedIn(GroupsScreen, { route: 'Groups' }),
+    inside: 'GroupsScreen.progress.1',
+    name: 'Avancement du cycle',
+  },
+  {
+    place: 'a due paid in part',
+    open: () => renderSignedIn(PaymentsScreen, { route: 'Payments' }),
+    inside: 'PaymentsScreen.progress.7',
+    name: 'Part de la cotisation payée',
+  },
+  {
+    place: 'a savings goal',
+    open: () => renderSignedIn(SavingsScreen, { route: 'Savings' }),
+    inside: 'SavingsScreen.list',
+    name: "Avancement de l'objectif d'épargne",
+  },
+  {
+    place: "the wallet's daily limit",
+    open: () => renderSignedIn(WalletScreen, { route: 'Wallet' }),
+    name: 'Limite quotidienne',
+  },
+  {
+    place: 'the sign-up steps',
+    open: () =>
+      renderSignup({ status: 'tier', regToken: 'reg-tier-demo', testID: 'RegTierScreen' }),
+    name: 'Étape 4/7, Niveau',
+    value: { min: 0, max: 7, now: 4 },
+  },
+];
+
+describe('progress bars, read by a screen reader', () => {
+  it.each(BARS)('$place: the bar is named and reads what it draws', async (row) => {
+    await row.open();
+    const where = () => (row.inside ? within(screen.getByTestId(row.inside)) : screen);
+    const bar = await waitFor(() => where().getAllByRole('progressbar', { name: row.name })[0]);
+    const drawn = { min: 0, max: 100, now: Math.round(drawnPercent(bar)) };
+    expect(bar).toHaveAccessibilityValue(row.value ?? drawn);
+  });
+
+  it('the sign-in overlay names what it waits for', async () => {
+    await renderWithProviders(<LoadingOverlay visible message="Connexion…" />);
+    expect(screen.getByRole('progressbar', { name: 'Connexion…' })).toBeOnTheScreen();
+  });
+
+  it('a bar of steps reads the step and the total', async () => {
+    await renderWithProviders(<ProgressSteps step={9} total={7} label="Paiement" />);
+    expect(
+      screen.getByRole('progressbar', { name: 'Étape 9/7, Paiement' }),
+    ).toHaveAccessibilityValue({ min: 0, max: 7, now: 7 });
+  });
 });
