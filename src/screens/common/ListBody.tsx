@@ -5,6 +5,7 @@ import { EmptyState, Skeleton } from '../../components';
 import type { IconName } from '../../components';
 import { useTheme } from '../../theme/ThemeProvider';
 import { RADII, SPACE } from '../../theme';
+import { KEYBOARD_SCROLL } from './keyboardScroll';
 
 type PagingProps<T> = Pick<
   FlatListProps<T>,
@@ -67,6 +68,7 @@ export function ListBody<T extends { id: string | number }>({
   return (
     <FlatList
       testID={`${testID}.list`}
+      {...KEYBOARD_SCROLL}
       data={rows}
       keyExtractor={(item) => String(item.id)}
       renderItem={renderItem}
