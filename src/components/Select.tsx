@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useT } from '../i18n/I18nProvider';
 import { useTheme } from '../theme/ThemeProvider';
 import { RADII, SEMANTIC, SPACE, font } from '../theme';
 import { FieldLabel } from './FieldParts';
@@ -48,6 +49,7 @@ export function Select<T>({
   accessibilityLabel,
 }: SelectProps<T>) {
   const { c } = useTheme();
+  const t = useT();
   const [open, setOpen] = useState(false);
   const chosen = options.find((option) => option.value === value);
 
@@ -98,7 +100,8 @@ export function Select<T>({
       >
         <Pressable
           testID={`${testID}-backdrop`}
-          accessibilityLabel={title ?? label ?? placeholder}
+          accessibilityRole="button"
+          accessibilityLabel={t('m_a11y_close')}
           style={styles.backdrop}
           onPress={() => setOpen(false)}
         />
