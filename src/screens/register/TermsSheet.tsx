@@ -14,6 +14,7 @@ import type { TermsDocument } from '../../api/legal';
 import { useT } from '../../i18n/I18nProvider';
 import { SPACE, font } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { KEYBOARD_SCROLL } from '../common/keyboardScroll';
 
 interface TermsSheetProps {
   visible: boolean;
@@ -46,7 +47,11 @@ export function TermsSheet({ visible, onClose, loading, failed, document }: Term
     );
   } else {
     body = (
-      <ScrollView testID="TermsSheet.document" contentContainerStyle={styles.document}>
+      <ScrollView
+        testID="TermsSheet.document"
+        {...KEYBOARD_SCROLL}
+        contentContainerStyle={styles.document}
+      >
         {document.version !== '' || document.updated_at !== '' ? (
           <Text testID="TermsSheet.version" style={[styles.version, { color: c.textMuted }]}>
             {t('m_reg_terms_version', {
