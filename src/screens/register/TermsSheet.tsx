@@ -1,16 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TermsDocument } from '../../api/legal';
+import { Spinner } from '../../components';
 import { useT } from '../../i18n/I18nProvider';
 import { SPACE, font } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -34,7 +27,7 @@ export function TermsSheet({ visible, onClose, loading, failed, document }: Term
   if (loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={c.primary} />
+        <Spinner size="large" color={c.primary} />
         <Text style={[styles.note, { color: c.textMuted }]}>{t('m_reg_terms_loading')}</Text>
       </View>
     );

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ProgressSteps } from '../../../components';
+import { Button, PageEndFooter, ProgressSteps } from '../../../components';
 import { renderWithProviders } from '../../../test/render';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { renderSignup } from '../../../test/renderSignup';
@@ -213,5 +213,21 @@ describe('progress bars, read by a screen reader', () => {
     expect(
       screen.getByRole('progressbar', { name: 'Étape 9/7, Paiement' }),
     ).toHaveAccessibilityValue({ min: 0, max: 7, now: 7 });
+  });
+
+  it.each([
+    {
+      place: 'a button at work',
+      ui: () => <Button testID="pay" title="Payer" loading onPress={() => undefined} />,
+      spinner: 'pay-spinner',
+    },
+    {
+      place: 'the foot of a list loading its next page',
+      ui: () => <PageEndFooter busy testID="more" />,
+      spinner: 'more',
+    },
+  ])('$place names its spinner, which the web build draws as a progress bar', async (row) => {
+    await renderWithProviders(row.ui());
+    expect(screen.getByTestId(row.spinner)).toHaveAccessibleName('Chargement...');
   });
 });
