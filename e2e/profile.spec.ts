@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { PREF_KEYS } from '../src/theme/storageKeys';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { expectToast, openProfile, openSetting } from './profileSteps';
 import { startSignedIn, storedSessionKeys } from './session';
@@ -16,6 +17,7 @@ test('signing out from the profile tab returns to sign-in and keeps no session k
   const profile = page.getByTestId('ProfileScreen');
   await expect(profile.getByText('Hery Rakoto')).toBeVisible();
   await expect(profile.getByText('Espace opérateur')).toHaveCount(0);
+  await expectAccessible(page);
 
   await profile.getByTestId('ProfileScreen.logout').click();
   await page.getByTestId('confirm-dialog-confirm').click();
@@ -122,6 +124,7 @@ test('switching the language redraws the whole tab, amounts and dates included, 
   expect(french).toContain('Mon profil');
 
   await openSetting(page, 'Language');
+  await expectAccessible(page);
   await page.getByTestId('LanguageScreen.en').click();
   // The confirmation keeps the wording of the language the member left.
   await expectToast(page, 'Langue mise à jour.');
@@ -135,6 +138,7 @@ test('switching the language redraws the whole tab, amounts and dates included, 
     'Earn 2,000 Ar for each referral who completes sign-up.',
   );
   await expect(page.getByTestId('ProfileScreen.language')).toHaveText('EN');
+  await expectAccessible(page);
   // Only names, codes, figures, the fixed texts and "Code" (a word of both) read the same.
   const english = await tabTexts(page);
   const unchanged = english.filter((line) => french.includes(line));

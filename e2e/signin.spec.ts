@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { PREF_KEYS } from '../src/theme/storageKeys';
+import { expectAccessible } from './accessibility';
 import { expect, presetStorage, test } from './fixtures';
 import { SMALL_PHONE, lookPrefs } from './layout';
 import { expectAllWhole } from './profileSteps';
@@ -22,9 +23,14 @@ test.describe('first start', () => {
     await page.goto('/');
     const onboarding = page.getByTestId('OnboardingScreen');
     await expect(onboarding.getByText('Bienvenue sur TAVU')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByTestId('OnboardingScreen.lang-mg').click();
+    await expect(onboarding.getByText("Tonga soa eto amin'ny TAVU")).toBeVisible();
+    await expectAccessible(page);
 
     await page.getByTestId('OnboardingScreen.lang-en').click();
     await expect(onboarding.getByText('Welcome to TAVU')).toBeVisible();
+    await expectAccessible(page);
     await page.reload();
     // Not started yet: the onboarding again, in the chosen language.
     await expect(page.getByTestId('OnboardingScreen').getByText('Welcome to TAVU')).toBeVisible();
@@ -54,6 +60,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('LoginScreen.error')).toHaveText(
       'E-mail ou mot de passe incorrect.',
     );
+    await expectAccessible(page);
     expect(await storedSessionKeys(page)).toEqual([]);
     // Still usable: the right password signs in from the same screen.
     await page.getByPlaceholder('Mot de passe').fill(PASSWORD);
@@ -68,6 +75,17 @@ test.describe('sign-in', () => {
     );
     const requests = await standin.requests();
     expect(requests.filter((entry) => entry.path === '/auth/login')).toEqual([]);
+  });
+
+  test('a slow answer shows the wait, named for screen readers, then the tabs', async ({
+    page,
+    standin,
+  }) => {
+    await standin.delay('/auth/login', 5000);
+    await signIn(page, 'hery@tavu.test');
+    await expect(page.getByTestId('LoadingOverlay')).toBeVisible();
+    await expectAccessible(page);
+    await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
   });
 
   test('a member reaches the tabs, and a reload keeps the session', async ({ page }) => {
@@ -92,6 +110,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('TwoFAScreen.error')).toHaveText(
       'Code de vérification invalide.',
     );
+    await expectAccessible(page);
     await expect(page.getByTestId('TwoFAScreen.code')).toHaveValue('');
 
     await page.getByTestId('TwoFAScreen.code').fill(await standin.totp('fara@tavu.test'));

@@ -93,7 +93,7 @@ export function OnboardingScreen({ navigation }: Props) {
                   testID={`OnboardingScreen.lang-${code}`}
                   accessibilityRole="radio"
                   accessibilityLabel={meta.native}
-                  accessibilityState={{ selected: chosen, checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => setLang(code)}
                   style={[styles.chip, chosen ? styles.chipChosen : styles.chipOther]}
                 >

@@ -37,10 +37,10 @@ interface Row {
   right?: ReactNode;
 }
 
-const MODES: { mode: ThemeMode; icon: IconName }[] = [
-  { mode: 'light', icon: 'sunny' },
-  { mode: 'dark', icon: 'moon' },
-  { mode: 'system', icon: 'phone-portrait-outline' },
+const MODES: { mode: ThemeMode; icon: IconName; label: TranslationKey }[] = [
+  { mode: 'light', icon: 'sunny', label: 'm_a11y_theme_light' },
+  { mode: 'dark', icon: 'moon', label: 'm_a11y_theme_dark' },
+  { mode: 'system', icon: 'phone-portrait-outline', label: 'm_a11y_theme_system' },
 ];
 
 export function ProfileScreen({ navigation }: Props) {
@@ -211,15 +211,20 @@ export function ProfileScreen({ navigation }: Props) {
           <View style={styles.row}>
             <RowIcon icon="contrast-outline" />
             <Text style={[styles.rowLabel, { color: c.text }]}>{t('m_theme')}</Text>
-            <View style={styles.modes}>
-              {MODES.map(({ mode: option, icon }) => {
+            <View
+              style={styles.modes}
+              accessibilityRole="radiogroup"
+              accessibilityLabel={t('m_theme')}
+            >
+              {MODES.map(({ mode: option, icon, label }) => {
                 const chosen = option === mode;
                 return (
                   <Pressable
                     key={option}
                     testID={`ProfileScreen.mode.${option}`}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    accessibilityLabel={t(label)}
+                    aria-checked={chosen}
                     hitSlop={4}
                     onPress={() => setMode(option)}
                     style={[
