@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 
 /**
  * How long a control takes no press once it comes into view. The second tap of a double tap
@@ -22,4 +23,27 @@ export function useSettled(inView: boolean, settledAtFirst: boolean): boolean {
     return () => clearTimeout(timer);
   }, [inView, settled]);
   return inView && settled;
+}
+
+/**
+ * Whether the screen around the caller has the focus: false from its blur (another screen opens
+ * over it) until its next focus (that screen closes). Outside a navigator, always true. The same
+ * reading as React Navigation's `useIsFocused`, which needs a navigator.
+ */
+export function useScreenFocus(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const focused = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, focused, focused);
 }

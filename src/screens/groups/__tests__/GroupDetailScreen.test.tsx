@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
-import { answerConfirm } from '../../../test/press';
+import { answerConfirm, pressWhenReady } from '../../../test/press';
 import type { Presser } from '../../../test/press';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
@@ -358,7 +358,8 @@ describe('GroupDetailScreen: loading', () => {
       ['member.4', 'MemberProfile', { groupId: 1, userId: 4 }],
     ];
     for (const [control, name, params] of opens) {
-      await user.press(screen.getByTestId(`GroupDetailScreen.${control}`));
+      // Back on the detail, its buttons take taps a moment after it shows again.
+      await pressWhenReady(user, screen.getByTestId(`GroupDetailScreen.${control}`));
       expect(navigation.getCurrentRoute()).toMatchObject({ name, params });
       act(() => navigation.goBack());
       await screen.findByTestId('GroupDetailScreen.forum');
