@@ -7,7 +7,6 @@ import { RADII, SPACE, font } from '../theme';
 import type { Palette } from '../theme';
 import type { IconName } from './icons';
 import { PressableScale } from './motion';
-import { useScreenFocus, useSettled } from './settle';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost';
 export type ButtonSize = 'md' | 'sm';
@@ -64,9 +63,6 @@ export function Button({
   const colours = variantColours(variant, c);
   const dims = BUTTON_SIZES[size];
   const inactive = disabled || loading;
-  // A covered screen's buttons take no press, nor do they for a moment once the screen is back:
-  // the second tap of a double tap on a button that closes a screen lands on nothing.
-  const settled = useSettled(useScreenFocus(), true);
   const shadow =
     variant === 'primary' && !inactive ? { ...styles.shadow, shadowColor: c.primary } : null;
 
@@ -76,7 +72,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled: inactive, busy: loading }}
-      disabled={inactive || !settled}
+      disabled={inactive}
       onPress={onPress}
       android_ripple={{ color: 'rgba(255,255,255,0.15)', borderless: false, foreground: true }}
       style={[

@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { LIGHT } from '../../theme';
 import { Button } from '../Button';
+import { PressableScale } from '../motion';
 import { SETTLE_MS } from '../settle';
 
 function buttonStyle() {
@@ -74,7 +75,7 @@ describe('Button', () => {
   });
 });
 
-describe('Button: a quick second tap', () => {
+describe("Button and the kit's other press controls: a quick second tap", () => {
   type Routes = { Detail: undefined; Settings: undefined };
   const Stack = createNativeStackNavigator<Routes>();
   const regenerate = jest.fn();
@@ -84,6 +85,10 @@ describe('Button: a quick second tap', () => {
     return (
       <>
         <Button testID="regen" title="Régénérer" onPress={regenerate} />
+        {/* A member row, say: the kit's press control under a button. */}
+        <PressableScale testID="row" accessibilityRole="button" onPress={regenerate}>
+          <Text>Fara</Text>
+        </PressableScale>
         <Button
           testID="open"
           title="Réglages"
@@ -126,22 +131,25 @@ describe('Button: a quick second tap', () => {
     expect(regenerate).toHaveBeenCalledTimes(1);
   });
 
-  it('never presses what the closing of a screen reveals', async () => {
-    await mount();
-    fireEvent.press(screen.getByTestId('open'));
-    await screen.findByTestId('save');
-    wait(SETTLE_MS);
-    fireEvent.press(screen.getByTestId('save'));
-    wait(60);
-    // The second tap lands on the screen below, on what sits under the finger.
-    fireEvent.press(screen.getByTestId('regen'));
-    expect(regenerate).not.toHaveBeenCalled();
-    // It looks as it always does meanwhile: nothing flickers.
-    expect(StyleSheet.flatten(screen.getByTestId('regen').props.style).opacity).toBe(1);
-    wait(SETTLE_MS);
-    fireEvent.press(screen.getByTestId('regen'));
-    expect(regenerate).toHaveBeenCalledTimes(1);
-  });
+  it.each(['regen', 'row'])(
+    'never presses what the closing of a screen reveals: %s',
+    async (target) => {
+      await mount();
+      fireEvent.press(screen.getByTestId('open'));
+      await screen.findByTestId('save');
+      wait(SETTLE_MS);
+      fireEvent.press(screen.getByTestId('save'));
+      wait(60);
+      // The second tap lands on the screen below, on what sits under the finger.
+      fireEvent.press(screen.getByTestId(target));
+      expect(regenerate).not.toHaveBeenCalled();
+      // It looks as it always does meanwhile: nothing flickers.
+      expect(StyleSheet.flatten(screen.getByTestId(target).props.style).opacity).toBe(1);
+      wait(SETTLE_MS);
+      fireEvent.press(screen.getByTestId(target));
+      expect(regenerate).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('opens a screen once for a double tap', async () => {
     await mount();

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as adminApi from '../../../api/admin';
 import type { RegistrationPayment } from '../../../api/admin';
 import type { RegistrationDecision } from '../../../navigation/types';
-import { answerConfirm } from '../../../test/press';
+import { answerConfirm, pressWhenReady } from '../../../test/press';
 import { glyphOf } from '../../../test/render';
 import { expectToast, shownToast } from '../../../test/toast';
 import { renderSignedIn } from '../../../test/renderSignedIn';
@@ -217,8 +217,9 @@ describe('AdminRegistrationsScreen', () => {
       await waitFor(() => expect(screen.getByTestId(chip)).toHaveTextContent(label));
       await waitFor(() => expect(requestsTo(server, 'GET', LIST)).toHaveLength(2));
       expect(screen.getByTestId(chip)).toHaveTextContent(label);
-      // Opened again, the row offers no decision: it carries what was decided.
-      await user.press(screen.getByTestId(`AdminRegistrationsScreen.row.${WAITING}`));
+      // Opened again, the row offers no decision: it carries what was decided. The list takes
+      // taps a moment after it shows again.
+      await pressWhenReady(user, screen.getByTestId(`AdminRegistrationsScreen.row.${WAITING}`));
       expect(navigation.getCurrentRoute()?.params).toMatchObject({
         registration: {
           id: WAITING,
