@@ -30,9 +30,10 @@ export function receiptReference(now: number = Date.now()): string {
 /** A receipt as the screen shows it, its reference fixed once when the transfer succeeded. */
 interface Receipt {
   amount: number | string;
-  /** Empty when the server did not give them: the lines they fill are left out. */
+  /** Empty when the server did not give them: the line they fill is left out. */
   firstName: string;
   lastName: string;
+  /** The server's, else the one the member typed. */
   walletId: string;
   /** What the shared text names the recipient by. */
   shareName: string;
@@ -41,17 +42,21 @@ interface Receipt {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? trimWhiteSpace(value) : '');
 
+/**
+ * The receipt of a transfer the server carried out. What its answer leaves out (a thin 2xx body)
+ * comes from what was sent: the amount and the wallet the member typed.
+ */
 function receiptOf(answer: TransferReceipt, sentTo: string, amountSent: number): Receipt {
   const recipient = isRecord(answer.recipient) ? answer.recipient : {};
   const firstName = textOf(recipient.first_name);
-  const walletId = textOf(recipient.wallet_id);
+  const walletId = textOf(recipient.wallet_id) || trimWhiteSpace(sentTo);
   return {
     // The server's amount, as it was actually sent; the typed one only if it gives none.
     amount: amountValue(answer.amount) > 0 ? (answer.amount as number | string) : amountSent,
     firstName,
     lastName: textOf(recipient.last_name),
     walletId,
-    shareName: firstName || walletId || trimWhiteSpace(sentTo),
+    shareName: firstName || walletId,
     reference: receiptReference(),
   };
 }

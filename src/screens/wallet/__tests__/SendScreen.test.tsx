@@ -143,19 +143,31 @@ describe('SendScreen: the receipt', () => {
     );
   });
 
-  it.each([
-    ['no recipient', { amount: 12000 }],
-    ['a recipient that is no record', { amount: 12000, recipient: 'Fara' }],
-  ])('shows the receipt without the lines it lacks for an answer with %s', async (_, json) => {
+  it.each<[string, { json: unknown } | { text: string }]>([
+    ['no recipient', { json: { amount: 12000 } }],
+    ['a recipient that is no record', { json: { amount: 12000, recipient: 'Fara' } }],
+    ['JSON null', { json: null }],
+    ['a list', { json: [] }],
+    ['"OK"', { json: 'OK' }],
+    ['an HTML page', { text: '<html><body>OK</body></html>' }],
+    ['an empty text', { text: '' }],
+  ])('shows the amount sent and the wallet typed for a 200 with %s', async (_, body) => {
     const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    answerSend(json);
+    server.standin.controls.faults.push({
+      method: 'POST',
+      path: '/wallet/send',
+      status: 200,
+      body,
+    });
     const { user } = await open();
     await send(user, { to: ` ${FARA_WALLET}` });
     expect(await screen.findByTestId('SendScreen.receipt.amount')).toHaveTextContent(
       formatAr(12000),
     );
     expect(screen.queryByTestId('SendScreen.receipt.beneficiary')).toBeNull();
-    expect(screen.queryByTestId('SendScreen.receipt.wallet')).toBeNull();
+    // The server has acted: the receipt names the wallet the member typed.
+    expect(screen.getByTestId('SendScreen.receipt.wallet')).toHaveTextContent(FARA_WALLET);
+    expect(screen.queryByTestId('SendScreen.amount-line')).toBeNull();
     const reference = String(screen.getByTestId('SendScreen.receipt.reference').props.children);
     await user.press(screen.getByTestId('SendScreen.share'));
     expect(shared).toHaveBeenCalledWith({
