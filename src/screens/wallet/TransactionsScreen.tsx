@@ -13,6 +13,7 @@ import { useT } from '../../i18n/I18nProvider';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FONT_FAMILY, RADII, SPACE } from '../../theme';
 import type { TransactionType } from '../../utils/transactionKinds';
+import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { MovementRow, MovementSeparator } from './MovementRow';
 
 /** A kind to ask the server for, or "" for all of them. */
@@ -69,6 +70,9 @@ export function TransactionsScreen() {
     </AppearIn>
   );
 
+  // Held rows of the chip before are not shown, so a failed first page of this chip is a failure.
+  const failure = failureOf({ ...list, failed: list.error !== null && rows.length === 0 });
+
   let body: ReactNode;
   if (list.loading) {
     body = (
@@ -77,6 +81,14 @@ export function TransactionsScreen() {
           <Skeleton key={i} testID="TransactionsScreen.placeholder" height={56} radius={RADII.md} />
         ))}
       </View>
+    );
+  } else if (failure) {
+    body = (
+      <LoadFailure
+        testID="TransactionsScreen.failed"
+        message={failure.message}
+        onRetry={failure.onRetry}
+      />
     );
   } else if (rows.length === 0) {
     body = (
