@@ -10,6 +10,7 @@ import type { TabScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { formatAr } from '../../utils/formatters';
+import { failureOf } from '../common/LoadFailure';
 import { RefreshScroll } from '../common/RefreshScroll';
 import { MoneyBalanceCard } from './MoneyBalanceCard';
 import type { MoneyBalanceCardProps } from './MoneyBalanceCard';
@@ -39,7 +40,7 @@ export function WalletScreen({ navigation }: Props) {
   const t = useT();
   const { c } = useTheme();
   // Both answers or neither: a failure of one call drops the other, and what was shown stays.
-  const { data, status, refreshing, refresh } = useLoad(
+  const load = useLoad(
     async () => {
       const [summary, page] = await Promise.all([getWallet(), getTransactions(1)]);
       return { summary, items: page.items };
@@ -47,6 +48,7 @@ export function WalletScreen({ navigation }: Props) {
     [],
     { reloadOnFocus: true },
   );
+  const { data, status, refreshing, refresh } = load;
   const firstLoad = status === 'loading';
   const summary = data?.summary;
   const recent = (data?.items ?? []).slice(0, WALLET_RECENT_COUNT);
@@ -65,9 +67,8 @@ export function WalletScreen({ navigation }: Props) {
         </AppearIn>
 
         <AppearIn index={1}>
-          {firstLoad || !summary ? (
-            <Skeleton testID="WalletScreen.balance.placeholder" height={150} radius={RADII.lg} />
-          ) : (
+          {/* A failed first load shows no placeholder: the history card says it failed. */}
+          {summary && !firstLoad ? (
             <MoneyBalanceCard
               screenTestID="WalletScreen"
               balance={summary.balance ?? 0}
@@ -76,6 +77,8 @@ export function WalletScreen({ navigation }: Props) {
               labels={ACTION_LABELS}
               onOpen={(route) => navigation.navigate(route)}
             />
+          ) : status === 'failed' ? null : (
+            <Skeleton testID="WalletScreen.balance.placeholder" height={150} radius={RADII.lg} />
           )}
         </AppearIn>
 
@@ -120,6 +123,7 @@ export function WalletScreen({ navigation }: Props) {
             onSeeAll={() => navigation.navigate('Transactions')}
             items={recent}
             loading={firstLoad}
+            failure={failureOf(load)}
             screenTestID="WalletScreen"
             listTestID="WalletScreen.history"
           />
