@@ -15,6 +15,7 @@ import { RADII, SPACE, font } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { parseAmount } from '../../utils/amount';
 import { formatAr } from '../../utils/formatters';
+import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { AmountSheet } from './AmountSheet';
 import { GoalCard } from './GoalCard';
 import { sheetLimit } from './goals';
@@ -148,6 +149,7 @@ export function SavingsScreen({ navigation }: Props) {
   );
 
   const firstLoad = goals.data === undefined && goals.status === 'loading';
+  const failure = failureOf(goals);
 
   return (
     <Screen testID="SavingsScreen" edges={['top']}>
@@ -181,14 +183,22 @@ export function SavingsScreen({ navigation }: Props) {
           extraData={lock.busy || money.busy}
           contentContainerStyle={styles.content}
           ListEmptyComponent={
-            <EmptyState
-              testID="SavingsScreen.empty"
-              icon="trending-up-outline"
-              title={t('m_empty_savings')}
-              message={t('m_savings_empty_msg')}
-              actionLabel={t('m_create_goal')}
-              onAction={openCreate}
-            />
+            failure ? (
+              <LoadFailure
+                testID="SavingsScreen.failed"
+                message={failure.message}
+                onRetry={failure.onRetry}
+              />
+            ) : (
+              <EmptyState
+                testID="SavingsScreen.empty"
+                icon="trending-up-outline"
+                title={t('m_empty_savings')}
+                message={t('m_savings_empty_msg')}
+                actionLabel={t('m_create_goal')}
+                onAction={openCreate}
+              />
+            )
           }
           refreshControl={
             <RefreshControl

@@ -1,8 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import {
+  holdPastTimeout,
+  LOAD_FAILURES,
+  passTimeout,
+  TIMEOUT_MESSAGE,
+} from '../../../test/loadFailures';
 import { glyphOf } from '../../../test/render';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
+import { answerWith } from '../../../test/standinRules';
 import { formatAr } from '../../../utils/formatters';
 import { SavingsScreen } from '../SavingsScreen';
 
@@ -109,20 +116,48 @@ describe('SavingsScreen: the goals', () => {
     expect(screen.getByTestId(`SavingsScreen.bar.${SCHOOL}`)).toHaveStyle({ width: '100%' });
   });
 
-  it.each([
-    ['no goal', () => undefined],
-    [
-      'a failed first load',
-      () => server.standin.controls.faults.push({ method: 'GET', path: '/savings', status: 500 }),
-    ],
-  ])('shows the empty state, with the way to a new goal, after %s', async (_label, arrange) => {
-    arrange();
+  it('shows the empty state, with the way to a new goal, for a member without goals', async () => {
     const { user, navigation } = await open('nomena@tavu.test');
     const empty = screen.getByTestId('SavingsScreen.empty');
     expect(within(empty).getByText("Aucun objectif d'épargne")).toBeOnTheScreen();
-    expect(screen.queryByText('Erreur interne du serveur.')).toBeNull();
     await user.press(within(empty).getByText('Nouvel objectif'));
     expect(navigation.getCurrentRoute()?.name).toBe('CreateSavings');
+  });
+
+  it.each(LOAD_FAILURES)('says $name could not load, with a retry', async (failure) => {
+    const undo = failure.arrange(server, '/savings', 'hery@tavu.test');
+    await open();
+    const failed = within(await screen.findByTestId('SavingsScreen.failed'));
+    expect(failed.getByText('Impossible de charger')).toBeOnTheScreen();
+    expect(failed.getByText(failure.message)).toBeOnTheScreen();
+    expect(screen.queryByTestId('SavingsScreen.empty')).toBeNull();
+    if (!undo) return;
+    undo();
+    fireEvent.press(screen.getByTestId('SavingsScreen.failed-action'));
+    expect(await screen.findByTestId(`SavingsScreen.goal.${PHONE}`)).toBeOnTheScreen();
+  });
+
+  it('says goals that timed out could not load', async () => {
+    holdPastTimeout(server, '/savings');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await renderSignedIn(SavingsScreen, { route: 'Savings', fakeTimers: true });
+      await waitFor(() => expect(savingsCalls()).toEqual(['GET /savings']));
+      await passTimeout();
+      const failed = within(await screen.findByTestId('SavingsScreen.failed'));
+      expect(failed.getByText(TIMEOUT_MESSAGE)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('draws the goals of a list holding entries that are none', async () => {
+    answerWith(server, 'GET', '/savings', {
+      goals: [null, 'x', { id: 9, name: 'Vélo', current_amount: '5000', target_amount: null }, {}],
+    });
+    await open();
+    expect(screen.getAllByTestId(/^SavingsScreen\.goal\./)).toHaveLength(1);
+    expect(within(card(9)).getByText('Vélo')).toBeOnTheScreen();
   });
 
   it('opens a new goal from the head, and shows the new goal on coming back', async () => {
