@@ -35,6 +35,8 @@ export interface MobileMoneyFormProps {
   /** The message refusing this amount before the PIN is asked, or null. */
   refusal: (amount: number) => string | null;
   send: (amount: number, method: OperatorKey, pin: string) => Promise<unknown>;
+  /** The operation got no answer and may have gone through: read the balance again. */
+  onMaybeDone: () => void;
   doneMessage: string;
   onDone: () => void;
   /** Shown above the amount (the withdrawal's balance). */
@@ -60,6 +62,7 @@ export function MobileMoneyForm({
   pinSubtitle,
   refusal,
   send,
+  onMaybeDone,
   doneMessage,
   onDone,
   header,
@@ -70,11 +73,14 @@ export function MobileMoneyForm({
   const amount = parseAmount(amountText);
   const fee = previewFee(amount, feeBasisPoints);
 
-  const operation = usePinAction(async (pin: string, value: number, method: OperatorKey) => {
-    await send(value, method, pin);
-    show(doneMessage, 'success');
-    onDone();
-  });
+  const operation = usePinAction(
+    async (pin: string, value: number, method: OperatorKey) => {
+      await send(value, method, pin);
+      show(doneMessage, 'success');
+      onDone();
+    },
+    { onMaybeDone },
+  );
 
   const submit = () => {
     const refused = refusal(amount);

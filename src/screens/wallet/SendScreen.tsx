@@ -16,6 +16,7 @@ import { parseAmount } from '../../utils/amount';
 import { amountValue, formatAr } from '../../utils/formatters';
 import { isRecord } from '../../utils/records';
 import { trimWhiteSpace } from '../../utils/whitespace';
+import { BalanceCard, useBalanceCheck } from './BalanceCard';
 import { SummaryCard } from './SummaryCard';
 
 type Props = RootStackScreenProps<'Send'>;
@@ -72,10 +73,15 @@ export function SendScreen({ navigation }: Props) {
   const [receipt, setReceipt] = useState<Receipt | null>(null);
   const amount = parseAmount(amountText);
 
-  const transfer = usePinAction(async (pin: string, to: string, value: number, text: string) => {
-    const answer = await sendMoney(to, value, text, pin);
-    setReceipt(receiptOf(answer, to, value));
-  });
+  // A transfer that got no answer may have gone through: the balance, read again, tells.
+  const wallet = useBalanceCheck();
+  const transfer = usePinAction(
+    async (pin: string, to: string, value: number, text: string) => {
+      const answer = await sendMoney(to, value, text, pin);
+      setReceipt(receiptOf(answer, to, value));
+    },
+    { onMaybeDone: wallet.check },
+  );
 
   const submit = () => {
     let refused: string | null = null;
@@ -151,6 +157,13 @@ export function SendScreen({ navigation }: Props) {
 
   return (
     <Screen testID="SendScreen" scroll padded edges={['bottom']} style={styles.page}>
+      {wallet.checked ? (
+        <BalanceCard
+          testID="SendScreen.balance"
+          balance={wallet.balance}
+          loading={wallet.loading}
+        />
+      ) : null}
       <AppearIn index={0}>
         <TextField
           testID="SendScreen.recipient"

@@ -4,6 +4,7 @@ import { topup } from '../../api/wallet';
 import { useT } from '../../i18n/I18nProvider';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { formatAr } from '../../utils/formatters';
+import { BalanceCard, useBalanceCheck } from './BalanceCard';
 import { MobileMoneyForm } from './MobileMoneyForm';
 
 type Props = RootStackScreenProps<'Topup'>;
@@ -13,13 +14,26 @@ export const TOPUP_MINIMUM = 5000;
 /** 1 %, as previewed; the server decides the real fee. */
 const TOPUP_FEE_BASIS_POINTS = 100;
 
-/** Money into the wallet from a mobile-money operator, confirmed with the PIN. */
+/**
+ * Money into the wallet from a mobile-money operator, confirmed with the PIN. The screen shows no
+ * balance, unless a top-up got no answer: then the balance, read again, tells if it went through.
+ */
 export function TopupScreen({ navigation }: Props) {
   const t = useT();
   const [amountText, setAmountText] = useState('');
+  const wallet = useBalanceCheck();
   return (
     <MobileMoneyForm
       testID="TopupScreen"
+      header={
+        wallet.checked ? (
+          <BalanceCard
+            testID="TopupScreen.balance"
+            balance={wallet.balance}
+            loading={wallet.loading}
+          />
+        ) : undefined
+      }
       amountText={amountText}
       onAmountText={setAmountText}
       amountLabel={t('m_topup_amount')}
@@ -34,6 +48,7 @@ export function TopupScreen({ navigation }: Props) {
         amount < TOPUP_MINIMUM ? t('m_min_amount', { amount: formatAr(TOPUP_MINIMUM) }) : null
       }
       send={topup}
+      onMaybeDone={wallet.check}
       doneMessage={t('m_topup_done')}
       onDone={() => navigation.goBack()}
     />

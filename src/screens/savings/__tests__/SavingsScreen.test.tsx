@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
+  confirmUnanswered,
   holdPastTimeout,
   LOAD_FAILURES,
+  MAYBE_DONE,
   passTimeout,
   TIMEOUT_MESSAGE,
-} from '../../../test/loadFailures';
+} from '../../../test/lossyLink';
 import { glyphOf } from '../../../test/render';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
@@ -280,6 +282,37 @@ describe('SavingsScreen: deposits and withdrawals', () => {
     await waitFor(() => expect(sheet()).toBeNull());
     expect(savingsCalls().filter((call) => call.endsWith('/deposit'))).toHaveLength(1);
     expect(goalRow(PHONE)?.current_amount).toBe(50000);
+  });
+});
+
+describe('SavingsScreen: no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<['deposit' | 'withdraw', string]>([
+    ['deposit', `/savings/${PHONE}/deposit`],
+    ['withdraw', `/savings/${PHONE}/withdraw`],
+  ])(
+    'says a %s that timed out may have gone through and reads the goals again',
+    async (mode, path) => {
+      holdPastTimeout(server, path, 'POST');
+      const { user } = await open();
+      await fillSheet(user, mode, PHONE, '5000');
+      await user.press(screen.getByTestId('SavingsScreen.sheet.confirm'));
+      await confirmUnanswered(server, 'pin-input', path);
+      await waitFor(() => expect(sheetLine()).toHaveTextContent(MAYBE_DONE));
+      expect(savingsCalls()).toEqual(['GET /savings', `POST ${path}`, 'GET /savings']);
+      expect(amountField()).toHaveProp('value', '5000');
+      expect(screen.queryByText('Réessayer')).toBeNull();
+    },
+  );
+
+  it('says a collection that timed out may have gone through, in a toast', async () => {
+    holdPastTimeout(server, `/savings/${SCHOOL}/withdraw`, 'POST');
+    const { user } = await open();
+    await user.press(screen.getByTestId(`SavingsScreen.collect.${SCHOOL}`));
+    await confirmUnanswered(server, 'pin-input', `/savings/${SCHOOL}/withdraw`);
+    await toast('Aucune réponse du serveur');
+    expect(savingsCalls().at(-1)).toBe('GET /savings');
   });
 });
 

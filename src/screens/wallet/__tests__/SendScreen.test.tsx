@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { confirmUnanswered, holdPastTimeout, MAYBE_DONE } from '../../../test/lossyLink';
 import { enterPin } from '../../../test/pinPad';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
@@ -100,6 +101,27 @@ describe('SendScreen: the form', () => {
     expect(screen.getByTestId('SendScreen.recipient')).toHaveDisplayValue(to);
     expect(screen.getByTestId('SendScreen.amount')).toHaveDisplayValue('12000');
     expect([balance(HERY), balance(FARA)]).toEqual([150000, 80000]);
+  });
+});
+
+describe('SendScreen: no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('says a transfer that timed out may have gone through, shows the balance and keeps the form', async () => {
+    holdPastTimeout(server, '/wallet/send', 'POST');
+    const { user } = await open();
+    await user.type(screen.getByTestId('SendScreen.recipient'), FARA_WALLET);
+    await user.type(screen.getByTestId('SendScreen.amount'), '12000');
+    await user.press(screen.getByTestId('SendScreen.submit'));
+    await confirmUnanswered(server, 'SendScreen.pin', '/wallet/send');
+    await waitFor(() => expect(errorLine()).toHaveTextContent(MAYBE_DONE));
+    expect(await screen.findByTestId('SendScreen.balance.value')).toHaveTextContent(
+      formatAr(balance(HERY) ?? 0),
+    );
+    expect(screen.queryByTestId('SendScreen.receipt')).toBeNull();
+    expect(screen.queryByText('Réessayer')).toBeNull();
+    expect(screen.getByTestId('SendScreen.recipient')).toHaveDisplayValue(FARA_WALLET);
+    expect(sends()).toHaveLength(1);
   });
 });
 

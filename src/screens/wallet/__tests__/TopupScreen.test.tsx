@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
+import { confirmUnanswered, holdPastTimeout, MAYBE_DONE } from '../../../test/lossyLink';
 import { enterPin } from '../../../test/pinPad';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
@@ -114,5 +115,25 @@ describe('TopupScreen: confirming with the PIN', () => {
     expect(screen.queryByTestId('TopupScreen.pin')).toBeNull();
     expect(topups()).toHaveLength(0);
     expect(within(screen.getByTestId('TopupScreen')).queryByText('Code PIN incorrect.')).toBeNull();
+  });
+});
+
+describe('TopupScreen: no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('says a top-up that timed out may have gone through, reads the balance again and offers no retry', async () => {
+    holdPastTimeout(server, '/wallet/topup', 'POST');
+    const { user } = await open();
+    await user.type(field(), '20000');
+    await user.press(submit());
+    await confirmUnanswered(server, 'TopupScreen.pin', '/wallet/topup');
+    await waitFor(() => expect(errorLine()).toHaveTextContent(MAYBE_DONE));
+    expect(await screen.findByTestId('TopupScreen.balance.value')).toHaveTextContent(
+      formatAr(balance() ?? 0),
+    );
+    expect(screen.queryByText('Réessayer')).toBeNull();
+    // The form stays as it was, and nothing was sent a second time.
+    expect(field()).toHaveDisplayValue('20000');
+    expect(topups()).toHaveLength(1);
   });
 });

@@ -9,7 +9,7 @@ import {
   LOAD_FAILURES,
   passTimeout,
   TIMEOUT_MESSAGE,
-} from '../../../test/loadFailures';
+} from '../../../test/lossyLink';
 import type { Deferred } from '../../../test/deferred';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';

@@ -6,7 +6,7 @@ import {
   LOAD_FAILURES,
   passTimeout,
   TIMEOUT_MESSAGE,
-} from '../../../test/loadFailures';
+} from '../../../test/lossyLink';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
 import { answerWith, clearRules, failWith } from '../../../test/standinRules';

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { confirmUnanswered, holdPastTimeout, MAYBE_DONE } from '../../../test/lossyLink';
 import { enterPin } from '../../../test/pinPad';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
@@ -145,5 +146,25 @@ describe('WithdrawScreen: confirming with the PIN', () => {
     );
     expect(balance(6)).toBe(3250000);
     expect(withdrawals().map((e) => e.status)).toEqual([422]);
+  });
+});
+
+describe('WithdrawScreen: no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('says a withdrawal that timed out may have gone through and reads the balance again', async () => {
+    holdPastTimeout(server, '/wallet/withdraw', 'POST');
+    const { user } = await open();
+    await user.type(field(), '20000');
+    await user.press(submit());
+    await confirmUnanswered(server, 'WithdrawScreen.pin', '/wallet/withdraw');
+    await waitFor(() => expect(errorLine()).toHaveTextContent(MAYBE_DONE));
+    const reads = () => server.standin.log.filter((e) => e.path === '/wallet' && e.status === 200);
+    await waitFor(() => expect(reads()).toHaveLength(2));
+    expect(screen.getByTestId('WithdrawScreen.balance.value')).toHaveTextContent(
+      formatAr(balance() ?? 0),
+    );
+    expect(screen.queryByText('Réessayer')).toBeNull();
+    expect(withdrawals()).toHaveLength(1);
   });
 });

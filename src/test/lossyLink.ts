@@ -1,6 +1,7 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS } from '../api/client';
+import { PIN_SUBMIT_DELAY_MS } from '../components/PinInput';
 import type { RunningStandIn } from './standin';
 import { clearRules, failWith } from './standinRules';
 
@@ -48,13 +49,14 @@ export const LOAD_FAILURES: readonly LoadFailureCase[] = [
   },
 ];
 
+/** What a money operation that got no answer says, in French. */
+export const MAYBE_DONE =
+  "Aucune réponse du serveur : l'opération a peut-être abouti. Vérifiez votre solde ou l'historique avant de réessayer.";
+
 /** The client's time-out, in French. */
 export const TIMEOUT_MESSAGE = 'Le serveur met trop de temps à répondre. Réessayez.';
 
-/**
- * Holds the answers of `path` past the client's time-out. Call before fake timers are set (the
- * stand-in's own wait is a timer too), then `passTimeout` once the request is out.
- */
+/** Holds the answers of `path` past the client's time-out; `passTimeout` then ends the wait. */
 export function holdPastTimeout(server: RunningStandIn, path: string, method = 'GET'): void {
   server.standin.controls.delays.push({ method, path, ms: REQUEST_TIMEOUT_MS * 4 });
 }
@@ -64,4 +66,25 @@ export async function passTimeout(): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(REQUEST_TIMEOUT_MS + 1);
   });
+}
+
+/**
+ * Types `pin` on the pad `padID` and lets the operation it confirms go out under fake timers,
+ * held back by `holdPastTimeout`, until the client gives up on it. Real timers come back with
+ * `jest.useRealTimers()` (in a `finally`).
+ */
+export async function confirmUnanswered(
+  server: RunningStandIn,
+  padID: string,
+  path: string,
+  pin = '1234',
+): Promise<void> {
+  const sent = () => server.standin.log.some((e) => e.method === 'POST' && e.path === path);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  for (const digit of pin) fireEvent.press(screen.getByTestId(`${padID}-key-${digit}`));
+  await act(async () => {
+    jest.advanceTimersByTime(PIN_SUBMIT_DELAY_MS);
+  });
+  await waitFor(() => expect(sent()).toBe(true));
+  await passTimeout();
 }
