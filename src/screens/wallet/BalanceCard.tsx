@@ -1,10 +1,7 @@
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getWallet } from '../../api/wallet';
 import { Card, Skeleton } from '../../components';
-import { useLoad } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FONT_FAMILY, SPACE } from '../../theme';
@@ -56,21 +53,6 @@ export function BalanceCard({ testID, balance, loading, action, unknownNote }: B
       ) : null}
     </Card>
   );
-}
-
-/**
- * The balance of a screen that shows none until a money operation got no answer: `check` reads it
- * (anew at each call), so the member sees whether the operation went through before trying again.
- */
-export function useBalanceCheck() {
-  const [checks, setChecks] = useState(0);
-  const wallet = useLoad(async () => (checks === 0 ? null : (await getWallet()).balance), [checks]);
-  return {
-    checked: checks > 0,
-    balance: balanceHeld(wallet.data),
-    loading: wallet.status === 'loading',
-    check: () => setChecks((count) => count + 1),
-  };
 }
 
 const styles = StyleSheet.create({

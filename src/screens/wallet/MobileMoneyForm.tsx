@@ -12,6 +12,8 @@ import { SPACE } from '../../theme';
 import { parseAmount } from '../../utils/amount';
 import { formatAr } from '../../utils/formatters';
 import { QuickAmounts } from '../common/QuickAmounts';
+import { failurePlaces, MaybeDoneNotice } from './MaybeDoneNotice';
+import type { WalletBalance } from './MaybeDoneNotice';
 import { previewFee } from './fees';
 import { OperatorPicker } from './OperatorPicker';
 import { SummaryCard } from './SummaryCard';
@@ -35,8 +37,8 @@ export interface MobileMoneyFormProps {
   /** The message refusing this amount before the PIN is asked, or null. */
   refusal: (amount: number) => string | null;
   send: (amount: number, method: OperatorKey, pin: string) => Promise<unknown>;
-  /** The operation got no answer and may have gone through: read the balance again. */
-  onMaybeDone: () => void;
+  /** Read again, and shown, when the operation got no answer and may have gone through. */
+  wallet: WalletBalance;
   doneMessage: string;
   onDone: () => void;
   /** Shown above the amount (the withdrawal's balance). */
@@ -62,7 +64,7 @@ export function MobileMoneyForm({
   pinSubtitle,
   refusal,
   send,
-  onMaybeDone,
+  wallet,
   doneMessage,
   onDone,
   header,
@@ -79,8 +81,10 @@ export function MobileMoneyForm({
       show(doneMessage, 'success');
       onDone();
     },
-    { onMaybeDone },
+    { onMaybeDone: wallet.check },
   );
+
+  const failure = failurePlaces(operation);
 
   const submit = () => {
     const refused = refusal(amount);
@@ -100,7 +104,7 @@ export function MobileMoneyForm({
           placeholder="0"
           value={amountText}
           onChangeText={onAmountText}
-          error={operation.error ?? undefined}
+          error={failure.fieldError}
         />
         <QuickAmounts testID={`${testID}.quick`} amounts={quickAmounts} onPick={onAmountText} />
       </AppearIn>
@@ -123,6 +127,13 @@ export function MobileMoneyForm({
             total={{ key: 'result', label: resultLabel, value: formatAr(amount - fee) }}
           />
         </AppearIn>
+      ) : null}
+      {failure.maybeDone ? (
+        <MaybeDoneNotice
+          testID={`${testID}.maybeDone`}
+          message={failure.maybeDone}
+          wallet={wallet}
+        />
       ) : null}
       <AppearIn index={block++}>
         <Button

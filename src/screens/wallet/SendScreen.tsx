@@ -16,7 +16,7 @@ import { parseAmount } from '../../utils/amount';
 import { amountValue, formatAr } from '../../utils/formatters';
 import { isRecord } from '../../utils/records';
 import { trimWhiteSpace } from '../../utils/whitespace';
-import { BalanceCard, useBalanceCheck } from './BalanceCard';
+import { failurePlaces, MaybeDoneNotice, useBalanceCheck } from './MaybeDoneNotice';
 import { SummaryCard } from './SummaryCard';
 
 type Props = RootStackScreenProps<'Send'>;
@@ -82,6 +82,8 @@ export function SendScreen({ navigation }: Props) {
     },
     { onMaybeDone: wallet.check },
   );
+
+  const failure = failurePlaces(transfer);
 
   const submit = () => {
     let refused: string | null = null;
@@ -157,13 +159,6 @@ export function SendScreen({ navigation }: Props) {
 
   return (
     <Screen testID="SendScreen" scroll padded edges={['bottom']} style={styles.page}>
-      {wallet.checked ? (
-        <BalanceCard
-          testID="SendScreen.balance"
-          balance={wallet.balance}
-          loading={wallet.loading}
-        />
-      ) : null}
       <AppearIn index={0}>
         <TextField
           testID="SendScreen.recipient"
@@ -184,7 +179,7 @@ export function SendScreen({ navigation }: Props) {
           placeholder="0"
           value={amountText}
           onChangeText={setAmountText}
-          error={transfer.error ?? undefined}
+          error={failure.fieldError}
         />
       </AppearIn>
       <AppearIn index={2}>
@@ -208,6 +203,13 @@ export function SendScreen({ navigation }: Props) {
             total={{ key: 'total', label: t('total_debited'), value: formatAr(amount) }}
           />
         </AppearIn>
+      ) : null}
+      {failure.maybeDone ? (
+        <MaybeDoneNotice
+          testID="SendScreen.maybeDone"
+          message={failure.maybeDone}
+          wallet={wallet}
+        />
       ) : null}
       <AppearIn index={4}>
         <Button

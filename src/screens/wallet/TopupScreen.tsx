@@ -4,7 +4,7 @@ import { topup } from '../../api/wallet';
 import { useT } from '../../i18n/I18nProvider';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { formatAr } from '../../utils/formatters';
-import { BalanceCard, useBalanceCheck } from './BalanceCard';
+import { useBalanceCheck } from './MaybeDoneNotice';
 import { MobileMoneyForm } from './MobileMoneyForm';
 
 type Props = RootStackScreenProps<'Topup'>;
@@ -16,7 +16,7 @@ const TOPUP_FEE_BASIS_POINTS = 100;
 
 /**
  * Money into the wallet from a mobile-money operator, confirmed with the PIN. The screen shows no
- * balance, unless a top-up got no answer: then the balance, read again, tells if it went through.
+ * balance, unless a top-up got no answer: the balance, read again, then tells if it went through.
  */
 export function TopupScreen({ navigation }: Props) {
   const t = useT();
@@ -25,15 +25,6 @@ export function TopupScreen({ navigation }: Props) {
   return (
     <MobileMoneyForm
       testID="TopupScreen"
-      header={
-        wallet.checked ? (
-          <BalanceCard
-            testID="TopupScreen.balance"
-            balance={wallet.balance}
-            loading={wallet.loading}
-          />
-        ) : undefined
-      }
       amountText={amountText}
       onAmountText={setAmountText}
       amountLabel={t('m_topup_amount')}
@@ -48,7 +39,7 @@ export function TopupScreen({ navigation }: Props) {
         amount < TOPUP_MINIMUM ? t('m_min_amount', { amount: formatAr(TOPUP_MINIMUM) }) : null
       }
       send={topup}
-      onMaybeDone={wallet.check}
+      wallet={wallet}
       doneMessage={t('m_topup_done')}
       onDone={() => navigation.goBack()}
     />

@@ -71,7 +71,11 @@ export function WithdrawScreen({ navigation }: Props) {
       pinSubtitle={(amount) => t('m_withdraw_pin_sub', { amount })}
       refusal={refusal}
       send={withdraw}
-      onMaybeDone={() => void wallet.revalidate()}
+      wallet={{
+        balance,
+        loading: wallet.status === 'loading',
+        check: () => void wallet.revalidate(),
+      }}
       doneMessage={t('m_withdraw_done')}
       onDone={() => navigation.goBack()}
     />

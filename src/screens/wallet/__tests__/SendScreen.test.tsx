@@ -114,8 +114,9 @@ describe('SendScreen: no answer', () => {
     await user.type(screen.getByTestId('SendScreen.amount'), '12000');
     await user.press(screen.getByTestId('SendScreen.submit'));
     await confirmUnanswered(server, 'SendScreen.pin', '/wallet/send');
-    await waitFor(() => expect(errorLine()).toHaveTextContent(MAYBE_DONE));
-    expect(await screen.findByTestId('SendScreen.balance.value')).toHaveTextContent(
+    expect(await screen.findByTestId('SendScreen.maybeDone.message')).toHaveTextContent(MAYBE_DONE);
+    expect(errorLine()).toBeNull();
+    expect(await screen.findByTestId('SendScreen.maybeDone.balance.value')).toHaveTextContent(
       formatAr(balance(HERY) ?? 0),
     );
     expect(screen.queryByTestId('SendScreen.receipt')).toBeNull();

@@ -127,8 +127,12 @@ describe('TopupScreen: no answer', () => {
     await user.type(field(), '20000');
     await user.press(submit());
     await confirmUnanswered(server, 'TopupScreen.pin', '/wallet/topup');
-    await waitFor(() => expect(errorLine()).toHaveTextContent(MAYBE_DONE));
-    expect(await screen.findByTestId('TopupScreen.balance.value')).toHaveTextContent(
+    // Said by the button, where the member is, with the balance read again.
+    expect(await screen.findByTestId('TopupScreen.maybeDone.message')).toHaveTextContent(
+      MAYBE_DONE,
+    );
+    expect(errorLine()).toBeNull();
+    expect(await screen.findByTestId('TopupScreen.maybeDone.balance.value')).toHaveTextContent(
       formatAr(balance() ?? 0),
     );
     expect(screen.queryByText('Réessayer')).toBeNull();

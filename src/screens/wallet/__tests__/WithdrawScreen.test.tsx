@@ -158,10 +158,12 @@ describe('WithdrawScreen: no answer', () => {
     await user.type(field(), '20000');
     await user.press(submit());
     await confirmUnanswered(server, 'WithdrawScreen.pin', '/wallet/withdraw');
-    await waitFor(() => expect(errorLine()).toHaveTextContent(MAYBE_DONE));
+    expect(await screen.findByTestId('WithdrawScreen.maybeDone.message')).toHaveTextContent(
+      MAYBE_DONE,
+    );
     const reads = () => server.standin.log.filter((e) => e.path === '/wallet' && e.status === 200);
     await waitFor(() => expect(reads()).toHaveLength(2));
-    expect(screen.getByTestId('WithdrawScreen.balance.value')).toHaveTextContent(
+    expect(screen.getByTestId('WithdrawScreen.maybeDone.balance.value')).toHaveTextContent(
       formatAr(balance() ?? 0),
     );
     expect(screen.queryByText('Réessayer')).toBeNull();
