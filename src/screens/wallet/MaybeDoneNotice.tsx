@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
 import { getWallet } from '../../api/wallet';
 import { useLoad } from '../../hooks';
@@ -37,15 +39,25 @@ export function MaybeDoneNotice({
   testID,
   message,
   wallet,
+  scroll,
 }: {
   /** The notice; its balance card is `<testID>.balance`. */
   testID: string;
   message: string;
   wallet: WalletBalance;
+  /** The page's scroll, which the notice is brought into view in when it shows. */
+  scroll: RefObject<ScrollView | null>;
 }) {
   const { c } = useTheme();
+  const shown = useRef(false);
+  // Once: a later change of its height (the balance read) leaves the member's scrolling alone.
+  const bringIntoView = ({ nativeEvent }: LayoutChangeEvent) => {
+    if (shown.current) return;
+    shown.current = true;
+    scroll.current?.scrollTo({ y: Math.max(0, nativeEvent.layout.y - SPACE.lg), animated: true });
+  };
   return (
-    <View testID={testID} style={styles.notice}>
+    <View testID={testID} style={styles.notice} onLayout={bringIntoView}>
       <View style={[styles.warning, { backgroundColor: PALE_WARNING }]}>
         <Ionicons name="alert-circle-outline" size={22} color={SEMANTIC.warning} />
         <Text

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import type { OperatorKey } from '../../api/wallet';
 import { Button, Screen, TextField, useToast } from '../../components';
@@ -84,6 +85,7 @@ export function MobileMoneyForm({
     { onMaybeDone: wallet.check },
   );
 
+  const scroll = useRef<ScrollView>(null);
   const failure = failurePlaces(operation);
 
   const submit = () => {
@@ -94,7 +96,7 @@ export function MobileMoneyForm({
 
   let block = 0;
   return (
-    <Screen testID={testID} scroll padded edges={['bottom']} style={styles.page}>
+    <Screen testID={testID} scroll scrollRef={scroll} padded edges={['bottom']} style={styles.page}>
       {header ? <AppearIn index={block++}>{header}</AppearIn> : null}
       <AppearIn index={block++}>
         <TextField
@@ -132,6 +134,7 @@ export function MobileMoneyForm({
         <MaybeDoneNotice
           testID={`${testID}.maybeDone`}
           message={failure.maybeDone}
+          scroll={scroll}
           wallet={wallet}
         />
       ) : null}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Fragment, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import { sendMoney } from '../../api/wallet';
 import type { TransferReceipt } from '../../api/wallet';
@@ -83,6 +84,7 @@ export function SendScreen({ navigation }: Props) {
     { onMaybeDone: wallet.check },
   );
 
+  const scroll = useRef<ScrollView>(null);
   const failure = failurePlaces(transfer);
 
   const submit = () => {
@@ -158,7 +160,14 @@ export function SendScreen({ navigation }: Props) {
   }
 
   return (
-    <Screen testID="SendScreen" scroll padded edges={['bottom']} style={styles.page}>
+    <Screen
+      testID="SendScreen"
+      scroll
+      scrollRef={scroll}
+      padded
+      edges={['bottom']}
+      style={styles.page}
+    >
       <AppearIn index={0}>
         <TextField
           testID="SendScreen.recipient"
@@ -208,6 +217,7 @@ export function SendScreen({ navigation }: Props) {
         <MaybeDoneNotice
           testID="SendScreen.maybeDone"
           message={failure.maybeDone}
+          scroll={scroll}
           wallet={wallet}
         />
       ) : null}
