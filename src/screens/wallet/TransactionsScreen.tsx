@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getTransactions } from '../../api/wallet';
 import type { Transaction } from '../../api/wallet';
-import { EmptyState, PageEndFooter, Screen, Skeleton } from '../../components';
+import { Card, EmptyState, PageEndFooter, Screen, Skeleton } from '../../components';
 import { AppearIn, PressableScale } from '../../components/motion';
 import { memberSlice, usePagedList } from '../../hooks';
 import type { PageSlice } from '../../hooks';
@@ -74,6 +74,7 @@ export function TransactionsScreen() {
   const failure = failureOf({ ...list, failed: list.error !== null && rows.length === 0 });
 
   let body: ReactNode;
+  let listed = false;
   if (list.loading) {
     body = (
       <View style={styles.placeholders}>
@@ -100,6 +101,7 @@ export function TransactionsScreen() {
       />
     );
   } else {
+    listed = true;
     body = (
       <FlatList
         testID="TransactionsScreen.list"
@@ -107,7 +109,7 @@ export function TransactionsScreen() {
         keyExtractor={(item) => String(item.row.id)}
         renderItem={renderItem}
         ItemSeparatorComponent={MovementSeparator}
-        style={[styles.card, { backgroundColor: c.surface }]}
+        style={styles.rows}
         contentContainerStyle={styles.cardContent}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.5}
@@ -155,7 +157,14 @@ export function TransactionsScreen() {
           );
         })}
       </View>
-      {body}
+      {listed ? (
+        // The card holds the list: on the web a list draws its own style twice, margins too.
+        <Card padded={false} style={styles.card}>
+          {body}
+        </Card>
+      ) : (
+        body
+      )}
     </Screen>
   );
 }
@@ -176,6 +185,7 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: 13, fontFamily: FONT_FAMILY.bold },
   placeholders: { paddingHorizontal: SPACE.lg, gap: SPACE.sm },
-  card: { flex: 1, marginHorizontal: SPACE.lg, marginBottom: SPACE.lg, borderRadius: RADII.lg },
+  card: { flex: 1, marginHorizontal: SPACE.lg, marginBottom: SPACE.lg, overflow: 'hidden' },
+  rows: { flex: 1 },
   cardContent: { paddingHorizontal: SPACE.lg },
 });

@@ -136,14 +136,17 @@ export function WalletScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   content: { padding: SPACE.lg, gap: SPACE.lg },
   title: { fontSize: 26, fontFamily: FONT_FAMILY.extrabold },
+  // Where the title and the figures do not fit side by side, the figures go whole under it.
   limitHead: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: SPACE.md,
+    columnGap: SPACE.md,
+    rowGap: SPACE.xs,
   },
   limitTitle: { fontSize: 15, fontFamily: FONT_FAMILY.bold },
-  limitFigures: { flexShrink: 1, fontSize: 13, textAlign: 'right', fontFamily: FONT_FAMILY.medium },
+  limitFigures: { fontSize: 13, fontFamily: FONT_FAMILY.medium },
   track: { height: 8, borderRadius: RADII.full, marginTop: SPACE.md, overflow: 'hidden' },
   fill: { height: 8, borderRadius: RADII.full },
   remaining: { marginTop: SPACE.sm, fontSize: 13, fontFamily: FONT_FAMILY.medium },
