@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS } from '../api/client';
 import { PIN_SUBMIT_DELAY_MS } from '../components/PinInput';
+import type { FaultBody } from '../../server/context';
 import type { RunningStandIn } from './standin';
 import { clearRules, failWith } from './standinRules';
 
@@ -61,6 +62,35 @@ export function holdPastTimeout(server: RunningStandIn, path: string, method = '
   server.standin.controls.delays.push({ method, path, ms: REQUEST_TIMEOUT_MS * 4 });
 }
 
+/**
+ * Lets `path` act, then holds its answer back until the next reset: the server has done what was
+ * asked, and the client never hears it.
+ */
+export function actThenHold(server: RunningStandIn, method: string, path: string): void {
+  server.standin.controls.faults.push({ method, path, mode: 'after', hold: 'forever' });
+}
+
+/** The thin bodies a 2xx answer may carry, the route having acted: none is of use. */
+export const THIN_BODIES: readonly [string, FaultBody][] = [
+  ['JSON null', { json: null }],
+  ['a list', { json: [] }],
+  ['"OK"', { json: 'OK' }],
+  ['a text', { text: 'OK' }],
+  ['an HTML page', { html: '<!doctype html><html><body><h1>OK</h1></body></html>' }],
+  ['nothing', { empty: true }],
+];
+
+/** Lets `path` act, then answers `status` with `body` in place of its own answer. */
+export function actThenAnswer(
+  server: RunningStandIn,
+  method: string,
+  path: string,
+  body: FaultBody,
+  status = 200,
+): void {
+  server.standin.controls.faults.push({ method, path, mode: 'after', status, body });
+}
+
 /** Moves fake time past the client's time-out, so the request held back fails. */
 export async function passTimeout(): Promise<void> {
   await act(async () => {
@@ -70,7 +100,7 @@ export async function passTimeout(): Promise<void> {
 
 /**
  * Types `pin` on the pad `padID` and lets the operation it confirms go out under fake timers,
- * held back by `holdPastTimeout`, until the client gives up on it. Real timers come back with
+ * its answer held back (`actThenHold`), until the client gives up on it. Real timers come back with
  * `jest.useRealTimers()` (in a `finally`).
  */
 export async function confirmUnanswered(

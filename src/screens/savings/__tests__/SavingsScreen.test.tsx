@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
+  actThenHold,
   confirmUnanswered,
   holdPastTimeout,
   LOAD_FAILURES,
@@ -288,31 +289,38 @@ describe('SavingsScreen: deposits and withdrawals', () => {
 describe('SavingsScreen: no answer', () => {
   afterEach(() => jest.useRealTimers());
 
-  it.each<['deposit' | 'withdraw', string]>([
-    ['deposit', `/savings/${PHONE}/deposit`],
-    ['withdraw', `/savings/${PHONE}/withdraw`],
+  it.each<['deposit' | 'withdraw', string, number]>([
+    ['deposit', `/savings/${PHONE}/deposit`, 50000],
+    ['withdraw', `/savings/${PHONE}/withdraw`, 40000],
   ])(
-    'says a %s that timed out may have gone through and reads the goals again',
-    async (mode, path) => {
-      holdPastTimeout(server, path, 'POST');
+    'says a %s booked but never answered may have gone through, with the goals read again',
+    async (mode, path, held) => {
+      actThenHold(server, 'POST', path);
       const { user } = await open();
       await fillSheet(user, mode, PHONE, '5000');
       await user.press(screen.getByTestId('SavingsScreen.sheet.confirm'));
       await confirmUnanswered(server, 'pin-input', path);
       await waitFor(() => expect(sheetLine()).toHaveTextContent(MAYBE_DONE));
       expect(savingsCalls()).toEqual(['GET /savings', `POST ${path}`, 'GET /savings']);
+      expect(goalRow(PHONE)?.current_amount).toBe(held);
+      await waitFor(() =>
+        expect(within(card(PHONE)).getByText(`${formatAr(held)} / ${formatAr(300000)}`)),
+      );
       expect(amountField()).toHaveProp('value', '5000');
       expect(screen.queryByText('Réessayer')).toBeNull();
     },
   );
 
-  it('says a collection that timed out may have gone through, in a toast', async () => {
-    holdPastTimeout(server, `/savings/${SCHOOL}/withdraw`, 'POST');
+  it('says a collection booked but never answered may have gone through, in a toast', async () => {
+    actThenHold(server, 'POST', `/savings/${SCHOOL}/withdraw`);
     const { user } = await open();
     await user.press(screen.getByTestId(`SavingsScreen.collect.${SCHOOL}`));
     await confirmUnanswered(server, 'pin-input', `/savings/${SCHOOL}/withdraw`);
     await toast('Aucune réponse du serveur');
     expect(savingsCalls().at(-1)).toBe('GET /savings');
+    await waitFor(() =>
+      expect(within(card(SCHOOL)).getByText(`${formatAr(0)} / ${formatAr(200000)}`)),
+    );
   });
 });
 

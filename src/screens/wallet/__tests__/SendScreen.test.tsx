@@ -1,11 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { confirmUnanswered, holdPastTimeout, MAYBE_DONE } from '../../../test/lossyLink';
+import {
+  actThenAnswer,
+  actThenHold,
+  confirmUnanswered,
+  MAYBE_DONE,
+  THIN_BODIES,
+} from '../../../test/lossyLink';
 import { enterPin } from '../../../test/pinPad';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
 import { formatAr } from '../../../utils/formatters';
+import type { FaultBody } from '../../../../server/context';
 import { receiptReference, SendScreen } from '../SendScreen';
 
 const server = serveStandIn();
@@ -107,8 +114,8 @@ describe('SendScreen: the form', () => {
 describe('SendScreen: no answer', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('says a transfer that timed out may have gone through, shows the balance and keeps the form', async () => {
-    holdPastTimeout(server, '/wallet/send', 'POST');
+  it('says a transfer booked but never answered may have gone through, with the balance read again', async () => {
+    actThenHold(server, 'POST', '/wallet/send');
     const { user } = await open();
     await user.type(screen.getByTestId('SendScreen.recipient'), FARA_WALLET);
     await user.type(screen.getByTestId('SendScreen.amount'), '12000');
@@ -116,8 +123,9 @@ describe('SendScreen: no answer', () => {
     await confirmUnanswered(server, 'SendScreen.pin', '/wallet/send');
     expect(await screen.findByTestId('SendScreen.maybeDone.message')).toHaveTextContent(MAYBE_DONE);
     expect(errorLine()).toBeNull();
+    expect(balance(HERY)).toBe(138000);
     expect(await screen.findByTestId('SendScreen.maybeDone.balance.value')).toHaveTextContent(
-      formatAr(balance(HERY) ?? 0),
+      formatAr(138000),
     );
     expect(screen.queryByTestId('SendScreen.receipt')).toBeNull();
     expect(screen.queryByText('Réessayer')).toBeNull();
@@ -166,29 +174,21 @@ describe('SendScreen: the receipt', () => {
     );
   });
 
-  it.each<[string, { json: unknown } | { text: string }]>([
+  it.each<[string, FaultBody]>([
     ['no recipient', { json: { amount: 12000 } }],
     ['a recipient that is no record', { json: { amount: 12000, recipient: 'Fara' } }],
-    ['JSON null', { json: null }],
-    ['a list', { json: [] }],
-    ['"OK"', { json: 'OK' }],
-    ['an HTML page', { text: '<html><body>OK</body></html>' }],
-    ['an empty text', { text: '' }],
+    ...THIN_BODIES,
   ])('shows the amount sent and the wallet typed for a 200 with %s', async (_, body) => {
     const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    server.standin.controls.faults.push({
-      method: 'POST',
-      path: '/wallet/send',
-      status: 200,
-      body,
-    });
+    actThenAnswer(server, 'POST', '/wallet/send', body);
     const { user } = await open();
     await send(user, { to: ` ${FARA_WALLET}` });
     expect(await screen.findByTestId('SendScreen.receipt.amount')).toHaveTextContent(
       formatAr(12000),
     );
+    // The server has acted, once: the receipt names the wallet the member typed.
+    expect([balance(HERY), balance(FARA)]).toEqual([138000, 92000]);
     expect(screen.queryByTestId('SendScreen.receipt.beneficiary')).toBeNull();
-    // The server has acted: the receipt names the wallet the member typed.
     expect(screen.getByTestId('SendScreen.receipt.wallet')).toHaveTextContent(FARA_WALLET);
     expect(screen.queryByTestId('SendScreen.amount-line')).toBeNull();
     const reference = String(screen.getByTestId('SendScreen.receipt.reference').props.children);

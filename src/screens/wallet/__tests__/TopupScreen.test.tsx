@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { confirmUnanswered, holdPastTimeout, MAYBE_DONE } from '../../../test/lossyLink';
+import { actThenHold, confirmUnanswered, MAYBE_DONE } from '../../../test/lossyLink';
 import { enterPin } from '../../../test/pinPad';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
@@ -122,8 +122,8 @@ describe('TopupScreen: confirming with the PIN', () => {
 describe('TopupScreen: no answer', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('says a top-up that timed out may have gone through, reads the balance again and offers no retry', async () => {
-    holdPastTimeout(server, '/wallet/topup', 'POST');
+  it('says a top-up booked but never answered may have gone through, with the balance read again', async () => {
+    actThenHold(server, 'POST', '/wallet/topup');
     const { user } = await open();
     await user.type(field(), '20000');
     await user.press(submit());
@@ -133,8 +133,10 @@ describe('TopupScreen: no answer', () => {
       MAYBE_DONE,
     );
     expect(errorLine()).toBeNull();
+    // Credited once, less its fee of 200 Ar.
+    expect(balance()).toBe(169800);
     expect(await screen.findByTestId('TopupScreen.maybeDone.balance.value')).toHaveTextContent(
-      formatAr(balance() ?? 0),
+      formatAr(169800),
     );
     expect(screen.queryByText('Réessayer')).toBeNull();
     // The form stays as it was, and nothing was sent a second time.

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { confirmUnanswered, holdPastTimeout, MAYBE_DONE } from '../../../test/lossyLink';
+import { actThenHold, confirmUnanswered, MAYBE_DONE } from '../../../test/lossyLink';
 import { enterPin } from '../../../test/pinPad';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
@@ -152,8 +152,8 @@ describe('WithdrawScreen: confirming with the PIN', () => {
 describe('WithdrawScreen: no answer', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('says a withdrawal that timed out may have gone through and reads the balance again', async () => {
-    holdPastTimeout(server, '/wallet/withdraw', 'POST');
+  it('says a withdrawal booked but never answered may have gone through, with the balance read again', async () => {
+    actThenHold(server, 'POST', '/wallet/withdraw');
     const { user } = await open();
     await user.type(field(), '20000');
     await user.press(submit());
@@ -163,9 +163,11 @@ describe('WithdrawScreen: no answer', () => {
     );
     const reads = () => server.standin.log.filter((e) => e.path === '/wallet' && e.status === 200);
     await waitFor(() => expect(reads()).toHaveLength(2));
+    expect(balance()).toBe(130000);
     expect(screen.getByTestId('WithdrawScreen.maybeDone.balance.value')).toHaveTextContent(
-      formatAr(balance() ?? 0),
+      formatAr(130000),
     );
+    expect(screen.getByTestId('WithdrawScreen.balance.value')).toHaveTextContent(formatAr(130000));
     expect(screen.queryByText('Réessayer')).toBeNull();
     expect(withdrawals()).toHaveLength(1);
   });
