@@ -205,6 +205,7 @@ test.describe('thin and lost answers', () => {
     await expect(send.getByTestId('SendScreen.receipt.amount')).toHaveText(ar(12000));
     await expect(send.getByTestId('SendScreen.receipt.wallet')).toHaveText(FARA_WALLET);
     await expect(send.getByTestId('SendScreen.amount-line')).toHaveCount(0);
+    await expectAccessible(page);
     await send.getByTestId('SendScreen.finish').click();
     await expect(wallet.getByTestId('WalletScreen.balance-balance')).toHaveText(ar(138000));
     const after = await standin.wallet(HERY);
@@ -239,6 +240,7 @@ test.describe('thin and lost answers', () => {
     await expect(balance).toHaveText(ar(169800));
     await expect(balance).toBeInViewport();
     await expect(topup.getByText('Réessayer', { exact: true })).toHaveCount(0);
+    await expectAccessible(page);
 
     await goBack(page);
     await expect(wallet.getByTestId('WalletScreen.balance-balance')).toHaveText(ar(169800));
