@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
+import { navigateToNotifTarget } from '../../../navigation/notificationTarget';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
 import { GroupDetailScreen } from '../GroupDetailScreen';
@@ -667,5 +668,47 @@ describe('GroupDetailScreen: the vote', () => {
     expect(screen.getByTestId('GroupDetailScreen.vote.7-spinner')).toBeOnTheScreen();
     expect(screen.getByTestId('GroupDetailScreen.vote.4')).toBeDisabled();
     await screen.findByTestId('GroupDetailScreen.voteSaved');
+  });
+});
+
+describe('GroupDetailScreen: one screen per group', () => {
+  const confirmYes = async (user: { press: (e: never) => Promise<void> }) =>
+    user.press(screen.getByTestId('confirm-dialog-confirm') as never);
+
+  function posts(path: string) {
+    return server.standin.log.filter((entry) => entry.method === 'POST' && entry.path === path);
+  }
+
+  /** The detail on top of the stack: the ones below stay mounted under it. */
+  function shown() {
+    return within(screen.getAllByTestId('GroupDetailScreen').at(-1) as never);
+  }
+
+  it("draws a group tapped in a notice on a screen of its own, whose buttons act on it; back, the first group's act on the first", async () => {
+    server.standin.controls.delays.push({ method: 'GET', path: '/groups/7', ms: 400 });
+    const { user, navigation } = await open(1);
+    act(() =>
+      navigateToNotifTarget(navigation, {
+        target: { screen: 'GroupDetail', params: { groupId: 7 } },
+      }),
+    );
+    // Until the other group has loaded, nothing of the first is drawn over its buttons.
+    expect(shown().queryByText('Tavu Famille Rakoto')).toBeNull();
+    expect(shown().queryByTestId('GroupDetailScreen.pause')).toBeNull();
+    await waitFor(() => expect(shown().getByText('Tavu Mahasoa 2025')).toBeOnTheScreen());
+
+    await user.press(shown().getByTestId('GroupDetailScreen.pause'));
+    await confirmYes(user);
+    await toastSays('Cycle mis en pause.');
+    expect(posts('/groups/7/pause')).toHaveLength(1);
+    expect(posts('/groups/1/pause')).toHaveLength(0);
+
+    act(() => navigation.goBack());
+    await waitFor(() => expect(shown().getByText('Tavu Famille Rakoto')).toBeOnTheScreen());
+    await user.press(shown().getByTestId('GroupDetailScreen.suspend'));
+    await confirmYes(user);
+    await toastSays('Cycle suspendu.');
+    expect(posts('/groups/1/suspend')).toHaveLength(1);
+    expect(posts('/groups/7/suspend')).toHaveLength(0);
   });
 });
