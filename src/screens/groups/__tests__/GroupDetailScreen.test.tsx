@@ -90,6 +90,11 @@ function rights(...names: string[]) {
   return Object.fromEntries(names.map((name) => [name, true]));
 }
 
+/** The open confirmation's message, as it stands (lines kept). */
+function dialogMessage(): unknown {
+  return screen.getByTestId('confirm-dialog-message').props.children;
+}
+
 /** Waits for the toast to show `text`. */
 async function toastSays(text: string) {
   await waitFor(() => expect(within(screen.getByTestId('toast')).getByText(text)).toBeTruthy());
@@ -407,11 +412,9 @@ describe('GroupDetailScreen: actions', () => {
   it('asks before pausing, sends nothing on no, and shows the reply message on yes', async () => {
     const { user } = await open(1);
     await user.press(screen.getByTestId('GroupDetailScreen.pause'));
-    expect(
-      screen.getByText(
-        'Mettre ce cycle en pause ? Vous pourrez alors modifier les réglages et la composition du groupe.',
-      ),
-    ).toBeOnTheScreen();
+    expect(dialogMessage()).toBe(
+      'Tavu Famille Rakoto\nMettre ce cycle en pause ? Vous pourrez alors modifier les réglages et la composition du groupe.',
+    );
     await confirmNo(user);
     expect(posts('/groups/1/pause')).toHaveLength(0);
     await user.press(screen.getByTestId('GroupDetailScreen.pause'));
@@ -442,13 +445,15 @@ describe('GroupDetailScreen: actions', () => {
       const { user } = await open(1);
       await user.press(screen.getByTestId('GroupDetailScreen.dissolve'));
       if (refused === 1) {
-        expect(
-          screen.getByText(
-            'Cette action est irréversible. Les cotisations du tour en cours seront remboursées.',
-          ),
-        ).toBeOnTheScreen();
+        expect(dialogMessage()).toBe(
+          'Tavu Famille Rakoto\nCette action est irréversible. Les cotisations du tour en cours seront remboursées.',
+        );
         await confirmYes(user);
-        await screen.findByText('Le groupe sera définitivement dissous.');
+        await waitFor(() =>
+          expect(dialogMessage()).toBe(
+            'Tavu Famille Rakoto\nLe groupe sera définitivement dissous.',
+          ),
+        );
       }
       await confirmNo(user);
       expect(posts('/groups/1/dissolve')).toHaveLength(0);
@@ -508,9 +513,9 @@ describe('GroupDetailScreen: actions', () => {
     });
     const { user } = await open(50);
     await user.press(screen.getByTestId('GroupDetailScreen.distribute'));
-    expect(
-      screen.getByText('La cagnotte de ce tour sera versée au bénéficiaire désigné. Continuer ?'),
-    ).toBeOnTheScreen();
+    expect(dialogMessage()).toBe(
+      'Tavu Essai\nLa cagnotte de ce tour sera versée au bénéficiaire désigné. Continuer ?',
+    );
     await confirmYes(user);
     await toastSays(text);
   });
@@ -574,6 +579,9 @@ describe('GroupDetailScreen: actions', () => {
     });
     const { user, navigation } = await open(4, 'nomena@tavu.test');
     await user.press(screen.getByTestId('GroupDetailScreen.leave'));
+    expect(dialogMessage()).toBe(
+      'Nouveau Tavu Toamasina\nVoulez-vous vraiment quitter ce groupe ?',
+    );
     await confirmYes(user);
     await toastSays('Le serveur a répondu par une erreur (503). Réessayez plus tard.');
     expect(navigation.getCurrentRoute()?.name).toBe('GroupDetail');
@@ -698,6 +706,7 @@ describe('GroupDetailScreen: one screen per group', () => {
     await waitFor(() => expect(shown().getByText('Tavu Mahasoa 2025')).toBeOnTheScreen());
 
     await user.press(shown().getByTestId('GroupDetailScreen.pause'));
+    expect(dialogMessage()).toMatch(/^Tavu Mahasoa 2025\n/);
     await confirmYes(user);
     await toastSays('Cycle mis en pause.');
     expect(posts('/groups/7/pause')).toHaveLength(1);
@@ -706,6 +715,7 @@ describe('GroupDetailScreen: one screen per group', () => {
     act(() => navigation.goBack());
     await waitFor(() => expect(shown().getByText('Tavu Famille Rakoto')).toBeOnTheScreen());
     await user.press(shown().getByTestId('GroupDetailScreen.suspend'));
+    expect(dialogMessage()).toMatch(/^Tavu Famille Rakoto\n/);
     await confirmYes(user);
     await toastSays('Cycle suspendu.');
     expect(posts('/groups/1/suspend')).toHaveLength(1);
