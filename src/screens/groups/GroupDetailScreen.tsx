@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getGroupDetail } from '../../api/groups';
@@ -68,14 +67,15 @@ export function GroupDetailScreen({ navigation, route }: Props) {
   const share = useShareText();
   const load = useLoad(() => getGroupDetail(groupId), [groupId], { reloadOnFocus: true });
   const group = load.data;
-  // A regenerated code stands for the group it was made on; the next load shows the group's own.
-  const [regenerated, setRegenerated] = useState<{ code: string; on: GroupOverview } | null>(null);
   const actions = useGroupActions({
     groupId,
     group,
     reload: () => void load.revalidate(),
     onLeft: () => navigation.goBack(),
-    onNewCode: (code) => group && setRegenerated({ code, on: group }),
+    // Shown as the group's own until the next load: one started before it can no longer land over it.
+    onNewCode: (code) => {
+      if (group) load.setData((current = group) => ({ ...current, invitation_code: code }));
+    },
   });
 
   if (!group) {
@@ -89,7 +89,7 @@ export function GroupDetailScreen({ navigation, route }: Props) {
   const can = detailControls(group, user?.id);
   const { rights } = can;
   const chip = entryFor(STATUS_CHIPS, group.status, 'pending');
-  const code = regenerated?.on === group ? regenerated.code : group.invitation_code;
+  const code = group.invitation_code;
   const busy = actions.busy;
   const open = {
     forum: () => navigation.navigate('Forum', { groupId: group.id, groupName: group.name }),

@@ -33,7 +33,7 @@ export interface GroupActionsInput {
   reload: () => void;
   /** After leaving: back to the screen below. */
   onLeft: () => void;
-  /** A regenerated code to show until the next load. */
+  /** A regenerated code, to show as the group's own until the next load. */
   onNewCode: (code: string) => void;
 }
 

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
+import * as groupsApi from '../../../api/groups';
 import { navigateToNotifTarget } from '../../../navigation/notificationTarget';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
@@ -548,6 +549,38 @@ describe('GroupDetailScreen: actions', () => {
     await waitFor(() =>
       expect(screen.getByTestId('GroupDetailScreen.code')).toHaveTextContent('TAVU-BACK01'),
     );
+  });
+
+  it('keeps a regenerated code on screen and in the share text when a reload started before it lands after it', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    answerDetail({ group: GROUP, members: MEMBERS, membership: { is_president: true } });
+    server.standin.controls.faults.push({
+      method: 'POST',
+      path: '/groups/50/regen',
+      status: 200,
+      body: { json: { invitation_code: 'TAVU-NEW050' } },
+    });
+    const { user, navigation } = await open(50);
+    // A focus reload goes out, and its answer (the old code) is held while the code is replaced.
+    server.standin.controls.delays.push({ method: 'GET', path: '/groups/50', ms: 600 });
+    const read = groupsApi.getGroupDetail;
+    let reload: Promise<unknown> | undefined;
+    jest.spyOn(groupsApi, 'getGroupDetail').mockImplementation((id) => (reload = read(id)));
+    act(() => navigation.navigate('Payments'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(detailLoads(50)).toHaveLength(2));
+    await user.press(screen.getByTestId('GroupDetailScreen.regen'));
+    await toastSays('Nouveau code généré');
+    expect(screen.getByTestId('GroupDetailScreen.code')).toHaveTextContent('TAVU-NEW050');
+
+    await act(async () => {
+      await reload;
+    });
+    expect(screen.getByTestId('GroupDetailScreen.code')).toHaveTextContent('TAVU-NEW050');
+    await user.press(screen.getByTestId('GroupDetailScreen.invite'));
+    expect(share).toHaveBeenCalledWith({
+      message: 'Rejoins mon groupe Tavu « Tavu Essai » sur TAVU avec le code : TAVU-NEW050',
+    });
   });
 
   it('reports a refused action in an error toast and stays usable', async () => {
