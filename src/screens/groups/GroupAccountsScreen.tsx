@@ -19,6 +19,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr, formatDate } from '../../utils/formatters';
 import { SectionTitle } from '../common/SectionTitle';
 import { Figure } from './Figure';
+import { countText } from './figures';
 import { displayName } from './people';
 import { Placeholders } from './Placeholders';
 import { Rows, Separated } from './Rows';
@@ -94,11 +95,11 @@ function Gap() {
 function RoundCard({ round }: { round: TreasuryRound }) {
   const t = useT();
   const { c } = useTheme();
-  const contributions = Array.isArray(round.contributions) ? round.contributions : [];
+  const { contributions } = round;
   return (
     <Card testID={`GroupAccountsScreen.round.${round.round_number}`}>
       <Text style={[styles.roundTitle, { color: c.textStrong }]}>
-        {t('m_round', { n: round.round_number })}
+        {t('m_round', { n: countText(round.round_number) })}
       </Text>
       <View style={styles.figures}>
         <Figure value={formatAr(round.collected)} label={t('m_ga_collected')} />

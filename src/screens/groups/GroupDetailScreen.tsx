@@ -28,6 +28,7 @@ import type { Chip } from './tables';
 import { useGroupActions } from './useGroupActions';
 import { ButtonRow } from './ButtonRow';
 import { Figure } from './Figure';
+import { countPair } from './figures';
 import { OutlineButton } from './OutlineButton';
 import { Placeholders } from './Placeholders';
 import { RefreshScroll } from '../common/RefreshScroll';
@@ -127,12 +128,12 @@ export function GroupDetailScreen({ navigation, route }: Props) {
               />
               <Figure
                 large
-                value={`${group.member_count}/${group.max_members}`}
+                value={countPair(group.member_count, group.max_members)}
                 label={t('m_members')}
               />
               <Figure
                 large
-                value={`${group.current_round}/${group.total_rounds}`}
+                value={countPair(group.current_round, group.total_rounds)}
                 label={t('m_groups_round_label')}
               />
             </View>

@@ -12,6 +12,7 @@ import { FONT_FAMILY, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr } from '../../utils/formatters';
 import { ButtonRow } from './ButtonRow';
+import { countPair, countText } from './figures';
 import { Placeholders } from './Placeholders';
 import { ProgressBar } from './ProgressBar';
 import { entryFor } from './tables';
@@ -72,7 +73,7 @@ export function GroupsScreen({ navigation }: Props) {
               <View style={styles.fact}>
                 <Ionicons name="people-outline" size={15} color={c.textMuted} />
                 <Text style={[styles.factText, { color: c.textMuted }]}>
-                  {`${item.member_count}/${item.max_members}`}
+                  {countPair(item.member_count, item.max_members)}
                 </Text>
               </View>
             </View>
@@ -80,7 +81,10 @@ export function GroupsScreen({ navigation }: Props) {
               <View testID={`GroupsScreen.progress.${item.id}`} style={styles.progress}>
                 <ProgressBar fraction={roundFraction(item)} />
                 <Text style={[styles.round, { color: c.textMuted }]}>
-                  {t('m_round_of', { a: item.current_round, b: item.total_rounds })}
+                  {t('m_round_of', {
+                    a: countText(item.current_round),
+                    b: countText(item.total_rounds),
+                  })}
                 </Text>
               </View>
             ) : null}

@@ -163,6 +163,19 @@ describe('GroupAccountsScreen', () => {
     if (hasRound) expect(screen.getByText('Aucun versement pour le moment.')).toBeOnTheScreen();
   });
 
+  it('reads rounds and payouts that lack their figures without "undefined", "null" or "NaN"', async () => {
+    answerAccounts({
+      rounds: [{}, { round_number: null, contributions: [{ user_id: 3 }, null] }],
+      payouts: [{}, null],
+    });
+    await open(50);
+    expect(screen.getAllByText('Tour —')).toHaveLength(2);
+    expect(screen.getAllByText(/^0\sAr \/ 0\sAr$/)).toHaveLength(1);
+    expect(screen.getByTestId('GroupAccountsScreen.payout.0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('GroupAccountsScreen.payout.1')).toBeNull();
+    expect(screen.queryAllByText(/undefined|null|NaN/)).toHaveLength(0);
+  });
+
   it('keeps what it showed when a reload fails', async () => {
     const { navigation } = await open(1);
     await screen.findByTestId('GroupAccountsScreen.round.1');

@@ -294,6 +294,21 @@ describe('GroupDetailScreen: loading', () => {
     expect(shownControls()).toEqual(controls);
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a group with no figures', { id: 50, name: 'Nu' }, ['0 Ar', '0/—', '—/—']],
+    [
+      'null figures',
+      { ...GROUP, member_count: null, max_members: null, current_round: null, total_rounds: 3 },
+      ['0/—', '—/3'],
+    ],
+  ])('reads the header of %s without "undefined", "null" or "NaN"', async (_case, group, texts) => {
+    answerDetail({ group });
+    await open(50);
+    const header = within(screen.getByTestId('GroupDetailScreen.header'));
+    for (const text of texts) expect(header.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryAllByText(/undefined|null|NaN/)).toHaveLength(0);
+  });
+
   it('labels a status outside the known ones as pending, and a longer rhythm in words', async () => {
     answerDetail({
       group: { ...GROUP, status: 'archived', contribution_every: 2, contribution_unit: 'week' },

@@ -96,6 +96,26 @@ describe('GroupsScreen', () => {
     expect(bar.props.accessibilityValue.now).toBe(now);
   });
 
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['no counts at all', { id: 1, name: 'Nu', status: 'active' }, '0/—', 'Tour — / —'],
+    [
+      'null counts',
+      { ...ACTIVE, member_count: null, max_members: null, current_round: null, total_rounds: 4 },
+      '0/—',
+      'Tour — / 4',
+    ],
+  ])(
+    'reads a card with %s without "undefined", "null" or "NaN"',
+    async (_case, row, members, round) => {
+      answerList([row]);
+      await open();
+      const card = within(screen.getByTestId('GroupsScreen.group.1'));
+      expect(card.getByText(members)).toBeOnTheScreen();
+      expect(card.getByText(round)).toBeOnTheScreen();
+      expect(card.queryAllByText(/undefined|null|NaN/)).toHaveLength(0);
+    },
+  );
+
   it('shows the empty state, whose action opens the join screen, for an empty or failed list', async () => {
     answerList([]);
     const { user, navigation } = await open();
