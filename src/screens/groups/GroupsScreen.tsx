@@ -11,6 +11,7 @@ import type { TabScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr } from '../../utils/formatters';
+import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { ButtonRow } from './ButtonRow';
 import { countPair, countText } from './figures';
 import { Placeholders } from './Placeholders';
@@ -38,8 +39,10 @@ function roundFraction(group: Pick<Group, 'current_round' | 'total_rounds'>): nu
 export function GroupsScreen({ navigation }: Props) {
   const t = useT();
   const { c } = useTheme();
-  const { data, status, refreshing, refresh } = useLoad(getGroups, [], { reloadOnFocus: true });
+  const load = useLoad(getGroups, [], { reloadOnFocus: true });
+  const { data, status, refreshing, refresh } = load;
   const loading = status === 'loading';
+  const failure = failureOf(load);
 
   const renderGroup = ({ item, index }: { item: Group; index: number }) => {
     const chip = entryFor(STATUS_CHIPS, item.status, 'pending');
@@ -136,6 +139,8 @@ export function GroupsScreen({ navigation }: Props) {
         ListEmptyComponent={
           loading ? (
             <Placeholders count={3} height={110} testID="GroupsScreen.placeholder" />
+          ) : failure ? (
+            <LoadFailure testID="GroupsScreen.failed" {...failure} />
           ) : (
             <EmptyState
               testID="GroupsScreen.empty"
