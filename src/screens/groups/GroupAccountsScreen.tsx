@@ -17,6 +17,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr, formatDate } from '../../utils/formatters';
+import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { SectionTitle } from '../common/SectionTitle';
 import { Figure } from './Figure';
 import { countText } from './figures';
@@ -39,7 +40,7 @@ const DUE_CHIPS: Record<ContributionStatus, Chip & { icon?: IconName }> = {
 export function GroupAccountsScreen({ route }: Props) {
   const { groupId } = route.params;
   const t = useT();
-  // A failed load keeps what was shown, silently, until the next focus.
+  // A failed reload keeps what was shown, silently; a first one says so, with a retry.
   const load = useLoad(() => getGroupAccounts(groupId), [groupId], { reloadOnFocus: true });
   const treasury = load.data;
 
@@ -53,6 +54,7 @@ export function GroupAccountsScreen({ route }: Props) {
 
   const rounds = treasury?.rounds ?? [];
   const payouts = treasury?.payouts ?? [];
+  const failure = failureOf(load);
   return (
     <Screen testID="GroupAccountsScreen" edges={['bottom']}>
       <FlatList
@@ -67,7 +69,9 @@ export function GroupAccountsScreen({ route }: Props) {
           </AppearIn>
         )}
         ListEmptyComponent={
-          payouts.length > 0 ? null : (
+          payouts.length > 0 ? null : failure ? (
+            <LoadFailure testID="GroupAccountsScreen.failed" {...failure} />
+          ) : (
             <EmptyState
               testID="GroupAccountsScreen.empty"
               icon="wallet-outline"

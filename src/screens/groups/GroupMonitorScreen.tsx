@@ -11,6 +11,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr } from '../../utils/formatters';
+import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { displayName } from './people';
 import { Placeholders } from './Placeholders';
 import { entryFor } from './tables';
@@ -59,13 +60,15 @@ export function GroupMonitorScreen({ route }: Props) {
   const { groupId } = route.params;
   const t = useT();
   const { c } = useTheme();
-  // Every focus loads at once; failures keep the last snapshot, silently.
+  // Every focus loads at once; failures keep the last snapshot, silently, and a failed first
+  // load says so, with a retry.
   const load = useLoad(() => getGroupMonitoring(groupId), [groupId], { reloadOnFocus: true });
   usePoll(load.revalidate, MONITOR_POLL_MS, {
     whileFocused: true,
     whileForeground: true,
   });
   const snapshot = load.data;
+  const failure = failureOf(load);
 
   return (
     <Screen testID="GroupMonitorScreen" edges={['bottom']}>
@@ -92,6 +95,8 @@ export function GroupMonitorScreen({ route }: Props) {
         ListEmptyComponent={
           load.status === 'loading' ? (
             <Placeholders count={3} height={68} testID="GroupMonitorScreen.placeholder" />
+          ) : failure ? (
+            <LoadFailure testID="GroupMonitorScreen.failed" {...failure} />
           ) : (
             <EmptyState
               testID="GroupMonitorScreen.empty"

@@ -156,10 +156,12 @@ describe('GroupMonitorScreen: what it shows', () => {
     ).toBeOnTheScreen();
   });
 
-  it('shows dashes and the empty state after a failed first load, and keeps a snapshot after', async () => {
+  it('shows dashes and says it could not load after a failed first load, and keeps a snapshot after', async () => {
     server.standin.controls.faults.push({ method: 'GET', path: '/groups/2/monitor', status: 500 });
     await open();
-    await screen.findByTestId('GroupMonitorScreen.empty');
+    const failed = await screen.findByTestId('GroupMonitorScreen.failed');
+    expect(within(failed).getByText('Erreur interne du serveur.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('GroupMonitorScreen.empty')).toBeNull();
     expect(tile('paid')).toHaveTextContent('—');
     server.standin.controls.faults = [];
     await elapse(MONITOR_POLL_MS);
