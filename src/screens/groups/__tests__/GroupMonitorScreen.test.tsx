@@ -156,6 +156,19 @@ describe('GroupMonitorScreen: what it shows', () => {
     ).toBeOnTheScreen();
   });
 
+  it('takes whole characters for the initials, never half of one', async () => {
+    answerMonitor({
+      members: [
+        { user_id: 1, first_name: '𝒜ina', last_name: '𐐨e' },
+        { user_id: 2, first_name: ' ényla', last_name: '' },
+      ],
+    });
+    await open(50);
+    await screen.findByTestId('GroupMonitorScreen.member.1');
+    expect(within(screen.getByTestId('GroupMonitorScreen.member.1')).getByText('𝒜𐐀')).toBeTruthy();
+    expect(within(screen.getByTestId('GroupMonitorScreen.member.2')).getByText('É')).toBeTruthy();
+  });
+
   it('shows dashes and says it could not load after a failed first load, and keeps a snapshot after', async () => {
     server.standin.controls.faults.push({ method: 'GET', path: '/groups/2/monitor', status: 500 });
     await open();

@@ -106,6 +106,17 @@ describe('MemberProfileScreen', () => {
     expect(row('received')).toHaveTextContent('A déjà reçu la cagnotteOui');
   });
 
+  it.each([
+    ['𝒜ina', 'Be', '𝒜B'],
+    ['  ényla', 'éva', 'ÉÉ'],
+    [null, undefined, '?'],
+  ])('takes whole characters for the initials of %p %p: %p', async (first, last, initials) => {
+    answerProfile({ first_name: first, last_name: last, role: 'member', status: 'active' });
+    await open(50, 9);
+    await screen.findByTestId('MemberProfileScreen.card');
+    expect(screen.getByTestId('MemberProfileScreen.initials')).toHaveTextContent(initials);
+  });
+
   it('keeps the placeholder after a failed first load, until the next focus', async () => {
     server.standin.controls.faults.push({
       method: 'GET',
