@@ -283,6 +283,12 @@ describe('GroupDetailScreen: loading', () => {
       ['resume', 'renewHeld'],
     ],
     [
+      'a dissolved group whose president may only read',
+      { is_president: true, can: { ...rights('view_finances'), dissolve: false } },
+      { group: { ...GROUP, status: 'dissolved' } },
+      ['accounts'],
+    ],
+    [
       'a vote group that is paused',
       {},
       { group: { ...GROUP, status: 'paused', rotation_order: 'vote' } },
