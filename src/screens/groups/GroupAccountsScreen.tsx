@@ -19,8 +19,8 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr, formatDate } from '../../utils/formatters';
 import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { SectionTitle } from '../common/SectionTitle';
-import { Figure } from './Figure';
-import { countText } from './figures';
+import { Figure, FigureRow } from './Figure';
+import { countText } from './counts';
 import { displayName } from './people';
 import { Placeholders } from './Placeholders';
 import { Rows, Separated } from './Rows';
@@ -105,11 +105,11 @@ function RoundCard({ round }: { round: TreasuryRound }) {
       <Text style={[styles.roundTitle, { color: c.textStrong }]}>
         {t('m_round', { n: countText(round.round_number) })}
       </Text>
-      <View style={styles.figures}>
+      <FigureRow style={styles.figures}>
         <Figure value={formatAr(round.collected)} label={t('m_ga_collected')} />
         <Figure value={formatAr(round.due)} label={t('m_ga_due')} />
         <Figure value={formatAr(round.penalties)} label={t('m_ga_penalties')} />
-      </View>
+      </FigureRow>
       {contributions.length > 0 ? (
         <View style={styles.dues}>
           <Separated>
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   page: { padding: SPACE.lg, paddingBottom: SPACE.xxxl, flexGrow: 1 },
   gap: { height: SPACE.md },
   roundTitle: { fontSize: 17, fontFamily: FONT_FAMILY.extrabold },
-  figures: { flexDirection: 'row', gap: SPACE.sm, marginTop: SPACE.md },
+  figures: { marginTop: SPACE.md },
   dues: { marginTop: SPACE.md, marginHorizontal: -SPACE.lg },
   dueRow: {
     flexDirection: 'row',
@@ -236,5 +236,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  amount: { maxWidth: '33%', fontSize: 15, fontFamily: FONT_FAMILY.bold },
+  // As wide as the amount, so a large pot is never cut; the texts beside it give way.
+  amount: { flexShrink: 0, fontSize: 15, fontFamily: FONT_FAMILY.bold },
 });

@@ -27,8 +27,8 @@ import { entryFor } from './tables';
 import type { Chip } from './tables';
 import { useGroupActions } from './useGroupActions';
 import { ButtonRow } from './ButtonRow';
-import { Figure } from './Figure';
-import { countPair } from './figures';
+import { Figure, FigureRow } from './Figure';
+import { countPair } from './counts';
 import { OutlineButton } from './OutlineButton';
 import { Placeholders } from './Placeholders';
 import { RefreshScroll } from '../common/RefreshScroll';
@@ -120,7 +120,7 @@ export function GroupDetailScreen({ navigation, route }: Props) {
                 tone={chip.tone}
               />
             </View>
-            <View style={styles.figures}>
+            <FigureRow style={styles.figures}>
               <Figure
                 large
                 value={formatAr(group.contribution_amount)}
@@ -136,7 +136,7 @@ export function GroupDetailScreen({ navigation, route }: Props) {
                 value={countPair(group.current_round, group.total_rounds)}
                 label={t('m_groups_round_label')}
               />
-            </View>
+            </FigureRow>
           </Card>
         </AppearIn>
 
@@ -424,7 +424,7 @@ const styles = StyleSheet.create({
   stack: { gap: SPACE.md },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACE.sm },
   name: { flex: 1, fontSize: 20, fontFamily: FONT_FAMILY.extrabold },
-  figures: { flexDirection: 'row', marginTop: SPACE.lg, gap: SPACE.sm },
+  figures: { marginTop: SPACE.lg },
   invite: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
   inviteTexts: { flex: 1 },
   label: {

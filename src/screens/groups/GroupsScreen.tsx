@@ -13,7 +13,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr } from '../../utils/formatters';
 import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { ButtonRow } from './ButtonRow';
-import { countPair, countText } from './figures';
+import { countPair, countText } from './counts';
 import { Placeholders } from './Placeholders';
 import { ProgressBar } from './ProgressBar';
 import { entryFor } from './tables';
