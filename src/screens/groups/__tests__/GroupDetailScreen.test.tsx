@@ -583,7 +583,7 @@ describe('GroupDetailScreen: actions', () => {
     });
     const { user, navigation } = await open(50);
     // A focus reload goes out, and its answer (the old code) is held while the code is replaced.
-    server.standin.controls.delays.push({ method: 'GET', path: '/groups/50', ms: 600 });
+    server.standin.controls.delays.push({ method: 'GET', path: '/groups/50', ms: 2_000 });
     const read = groupsApi.getGroupDetail;
     let reload: Promise<unknown> | undefined;
     jest.spyOn(groupsApi, 'getGroupDetail').mockImplementation((id) => (reload = read(id)));

@@ -8,6 +8,7 @@ import { GroupsScreen } from '../GroupsScreen';
 const server = serveStandIn();
 
 beforeEach(() => server.standin.reset());
+afterEach(() => jest.restoreAllMocks());
 
 function answerList(items: unknown) {
   server.standin.controls.faults.push({
@@ -137,7 +138,14 @@ describe('GroupsScreen', () => {
       'a 401 after a refused renewal',
       {
         fail: () => {
-          server.standin.state.tokens.expireAllAccess();
+          // The session the screen starts with is already out of date, and its renewal refused.
+          const { tokens } = server.standin.state;
+          const issue = tokens.issue.bind(tokens);
+          jest.spyOn(tokens, 'issue').mockImplementation((...args) => {
+            const pair = issue(...args);
+            tokens.expireAllAccess();
+            return pair;
+          });
           server.standin.controls.refreshMode = 'fail';
         },
         message: 'Session expirée. Reconnectez-vous.',
@@ -163,10 +171,8 @@ describe('GroupsScreen', () => {
   ])(
     'says it could not load after %s, with a retry, never that there is no group',
     async (_case, { fail, mend, message }) => {
-      // The first load is held on its way while the server breaks.
-      server.standin.controls.delays.push({ method: 'GET', path: '/groups', ms: 200 });
-      const { user } = await renderSignedIn(GroupsScreen, { route: 'Groups' });
       fail();
+      const { user } = await renderSignedIn(GroupsScreen, { route: 'Groups' });
       const failed = await screen.findByTestId('GroupsScreen.failed');
       expect(within(failed).getByText('Impossible de charger')).toBeOnTheScreen();
       expect(within(failed).getByText(message)).toBeOnTheScreen();
