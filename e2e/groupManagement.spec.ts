@@ -157,8 +157,9 @@ test.describe('members and roles', () => {
     expect(await requestsTo(standin, 'POST', `/groups/${NEW}/role`)).toHaveLength(1);
 
     await page.getByTestId('GroupMembersScreen.exclude.8').click();
+    // The confirmation names the group and the member.
     await expect(page.getByTestId('confirm-dialog-message')).toHaveText(
-      'Voulez-vous vraiment exclure Tojo Ravelo du groupe ?',
+      'Nouveau Tavu Toamasina\nVoulez-vous vraiment exclure Tojo Ravelo du groupe ?',
     );
     await page.getByTestId('confirm-dialog-confirm').click();
     await expect(toast(page)).toContainText('Tojo Ravelo a été exclu du groupe');
