@@ -16,6 +16,8 @@ export const MAHAJANGA = 2;
 export const VOTE = 3;
 export const NEW = 4;
 export const PAUSED = 5;
+export const COMPLETED = 7;
+export const DISSOLVED = 8;
 
 /** `email` signed in, on the detail of one of their groups, reached from the groups tab. */
 export async function signedInOnGroup(

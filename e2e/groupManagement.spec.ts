@@ -13,7 +13,18 @@ import {
   signedInOnGroup,
   TOJO,
 } from './groupJourneys';
-import { headerBack, requestsTo, toast, typePin } from './groupSteps';
+import {
+  accessTokenOf,
+  choosePreferences,
+  cutTexts,
+  headerBack,
+  requestsTo,
+  signedIn,
+  SMALL_PHONE,
+  toast,
+  typePin,
+} from './groupSteps';
+import type { Lang, Mode } from './groupSteps';
 
 /** Tojo's due of the Mahajanga round under way: 5 000 Ar of 16 500 paid, late. */
 const TOJO_MAHAJANGA_DUE = 20;
@@ -148,8 +159,9 @@ test.describe('members and roles', () => {
     expect(await requestsTo(standin, 'POST', `/groups/${NEW}/role`)).toHaveLength(1);
 
     await page.getByTestId('GroupMembersScreen.exclude.8').click();
+    // The confirmation names the group and the member.
     await expect(page.getByTestId('confirm-dialog-message')).toHaveText(
-      'Voulez-vous vraiment exclure Tojo Ravelo du groupe ?',
+      'Nouveau Tavu Toamasina\nVoulez-vous vraiment exclure Tojo Ravelo du groupe ?',
     );
     await page.getByTestId('confirm-dialog-confirm').click();
     await expect(toast(page)).toContainText('Tojo Ravelo a été exclu du groupe');
@@ -252,4 +264,124 @@ test.describe('following the group', () => {
       'Référence: TAVU-1-1-1',
     );
   });
+});
+
+test.describe('on a small phone', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize(SMALL_PHONE);
+  });
+
+  test('the groups tab says it could not load, with a retry, never that the member has no group', async ({
+    page,
+    request,
+    standin,
+  }) => {
+    await signedIn(page, request, HERY);
+    await standin.fault('/groups', 500, { method: 'GET' });
+    await page.getByTestId('Tab.Groups').click();
+    const failed = page.getByTestId('GroupsScreen.failed');
+    await expect(failed).toContainText('Impossible de charger');
+    await expect(failed).toContainText('Erreur interne du serveur.');
+    await expect(page.getByTestId('GroupsScreen.empty')).toHaveCount(0);
+
+    await standin.fault('/groups', 0, { method: 'GET' });
+    await page.getByTestId('GroupsScreen.failed-action').click();
+    await expect(page.getByTestId(`GroupsScreen.group.${FAMILY}`)).toBeVisible();
+  });
+
+  test('the monitor fills and follows a payment while every answer comes later than its poll', async ({
+    page,
+    request,
+    standin,
+  }) => {
+    test.setTimeout(90_000);
+    await signedInOnGroup(page, request, HERY, MAHAJANGA);
+    await standin.delay(`/groups/${MAHAJANGA}/monitor`, 11_000, 'GET');
+    await page.getByTestId('GroupDetailScreen.monitor').click();
+    await expect(page.getByTestId('GroupMonitorScreen.late')).toHaveText('—');
+    await expect(page.getByTestId('GroupMonitorScreen.late')).toHaveText('2', { timeout: 20_000 });
+
+    const token = await accessTokenOf(request, TOJO);
+    const paid = await request.post(`/api/v1/payments/${TOJO_MAHAJANGA_DUE}/pay`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { pin: '1234' },
+    });
+    expect(paid.ok()).toBe(true);
+    // Asked at the latest at the second tick from now, answered 11 s later.
+    await expect(page.getByTestId('GroupMonitorScreen.late')).toHaveText('1', { timeout: 40_000 });
+    await expect(page.getByTestId('GroupMonitorScreen.paid')).toHaveText('3');
+  });
+
+  /** The groups tab's title in each language, to know the choice is applied. */
+  const TITLES: Record<Lang, string> = { fr: 'Mes Tavu', mg: 'Ny Tavu-ko', en: 'My Tavus' };
+  const PREFERENCES: [Lang, Mode][] = [
+    ['fr', 'light'],
+    ['fr', 'dark'],
+    ['mg', 'light'],
+    ['mg', 'dark'],
+    ['en', 'light'],
+    ['en', 'dark'],
+  ];
+
+  for (const [lang, mode] of PREFERENCES) {
+    test(`every text of the group screens shows whole in ${lang}, ${mode}, with large amounts and a long rhythm`, async ({
+      page,
+      request,
+      standin,
+    }) => {
+      const token = await accessTokenOf(request, HERY);
+      const read = async (path: string) =>
+        (
+          await request.get(`/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } })
+        ).json();
+      const detail = await read(`/groups/${FAMILY}`);
+      const accounts = await read(`/groups/${FAMILY}/accounts`);
+      const big = { collected: 31_250_000, due: 31_250_000, penalties: 1_250_000 };
+      await standin.fault(`/groups/${FAMILY}`, 200, {
+        method: 'GET',
+        json: {
+          ...detail,
+          group: {
+            ...detail.group,
+            contribution_amount: 1_250_000,
+            contribution_every: 12,
+            contribution_unit: 'week',
+          },
+        },
+      });
+      await standin.fault(`/groups/${FAMILY}/accounts`, 200, {
+        method: 'GET',
+        json: {
+          ...accounts,
+          rounds: accounts.rounds.map((round: object) => ({ ...round, ...big })),
+          payouts: accounts.payouts.map((payout: object) => ({ ...payout, amount: 31_250_000 })),
+        },
+      });
+
+      await signedIn(page, request, HERY);
+      await choosePreferences(page, lang, mode);
+      await page.getByTestId('Tab.Groups').click();
+      await expect(page.getByTestId(`GroupsScreen.group.${FAMILY}`)).toBeVisible();
+      await expect(page.getByTestId('GroupsScreen')).toContainText(TITLES[lang]);
+      expect(await cutTexts(page, 'GroupsScreen')).toEqual([]);
+
+      await page.getByTestId(`GroupsScreen.group.${FAMILY}`).click();
+      await expect(page.getByTestId('GroupDetailScreen.header')).toBeVisible();
+      expect(await cutTexts(page, 'GroupDetailScreen')).toEqual([]);
+
+      const screens: [string, string, string][] = [
+        ['manageMembers', 'GroupMembersScreen', 'GroupMembersScreen.member.2'],
+        ['accounts', 'GroupAccountsScreen', 'GroupAccountsScreen.payout.0'],
+        ['monitor', 'GroupMonitorScreen', 'GroupMonitorScreen.member.2'],
+        ['member.2', 'MemberProfileScreen', 'MemberProfileScreen.card'],
+      ];
+      for (const [control, screen, drawn] of screens) {
+        await page.getByTestId(`GroupDetailScreen.${control}`).click();
+        await expect(page.getByTestId(drawn)).toBeVisible();
+        expect(await cutTexts(page, screen), screen).toEqual([]);
+        await headerBack(page);
+        await expect(page.getByTestId('GroupDetailScreen.header')).toBeVisible();
+      }
+    });
+  }
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import {
+  COMPLETED,
   FAMILY,
   HERY,
   MIORA,
@@ -13,7 +14,18 @@ import {
   signedInOnGroup,
   VOTE,
 } from './groupJourneys';
-import { openGroup, otherPhone, requestsTo, signedIn, toast, typePin } from './groupSteps';
+import {
+  accessTokenOf,
+  headerBack,
+  openGroup,
+  otherPhone,
+  requestsTo,
+  shownScreen,
+  signedIn,
+  SMALL_PHONE,
+  toast,
+  typePin,
+} from './groupSteps';
 import { openRoute } from './session';
 
 const MIORA_ID = 7;
@@ -234,6 +246,105 @@ test.describe('the group detail', () => {
     await expect(page.getByTestId('GroupDetailScreen.resume')).toBeEnabled();
     await expect(page.getByTestId('GroupDetailScreen.status')).toHaveText('En pause');
     expect(await requestsTo(standin, 'POST', '/groups/5/resume')).toHaveLength(1);
+  });
+});
+
+test.describe('what a screen acts on, on a small phone', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize(SMALL_PHONE);
+  });
+
+  test("a notice naming another group opens it on a screen of its own: each screen's buttons act on the group it shows", async ({
+    page,
+    request,
+    standin,
+  }) => {
+    await signedInOnGroup(page, request, HERY, FAMILY);
+    await standin.delay('/groups/7', 1_500, 'GET');
+    await openRoute(page, 'GroupDetail', { groupId: COMPLETED });
+    const other = shownScreen(page, 'GroupDetailScreen');
+    // Until the other group is in, nothing of the first is drawn over buttons that would act.
+    await expect(other.getByTestId('GroupDetailScreen.placeholder').first()).toBeVisible();
+    await expect(other).not.toContainText('Tavu Famille Rakoto');
+    await expect(other.getByTestId('GroupDetailScreen.pause')).toHaveCount(0);
+    await expect(other.getByTestId('GroupDetailScreen.header')).toContainText('Tavu Mahasoa 2025');
+
+    await other.getByTestId('GroupDetailScreen.pause').click();
+    await expect(page.getByTestId('confirm-dialog-message')).toHaveText(
+      /^Tavu Mahasoa 2025\s+Mettre ce cycle en pause \?/,
+    );
+    await page.getByTestId('confirm-dialog-confirm').click();
+    await expect(toast(page)).toContainText('Cycle mis en pause.');
+    await expect(other.getByTestId('GroupDetailScreen.heldNote')).toBeVisible();
+    expect(await requestsTo(standin, 'POST', '/groups/7/pause')).toHaveLength(1);
+
+    await headerBack(page);
+    const first = shownScreen(page, 'GroupDetailScreen');
+    await expect(first.getByTestId('GroupDetailScreen.header')).toContainText(
+      'Tavu Famille Rakoto',
+    );
+    await expect(first.getByTestId('GroupDetailScreen.status')).toHaveText('Actif');
+    await first.getByTestId('GroupDetailScreen.suspend').click();
+    await expect(page.getByTestId('confirm-dialog-message')).toHaveText(/^Tavu Famille Rakoto\s/);
+    await page.getByTestId('confirm-dialog-cancel').click();
+    expect(await requestsTo(standin, 'POST', '/groups/1/suspend')).toHaveLength(0);
+    expect(await requestsTo(standin, 'POST', '/groups/1/pause')).toHaveLength(0);
+  });
+
+  test('a regenerated code stays on screen and in the shared text when a reload started before it lands after it', async ({
+    page,
+    request,
+    standin,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const token = await accessTokenOf(request, HERY);
+    const detail = await request.get(`/api/v1/groups/${FAMILY}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    await signedInOnGroup(page, request, HERY, FAMILY);
+    // The next load of the group answers late, with the group as it stood before.
+    await standin.fault(`/groups/${FAMILY}`, 200, { method: 'GET', json: await detail.json() });
+    await standin.delay(`/groups/${FAMILY}`, 2_500, 'GET');
+    const loads = (await requestsTo(standin, 'GET', `/groups/${FAMILY}`)).length;
+    await page.getByTestId('GroupDetailScreen.monitor').click();
+    await headerBack(page);
+    await expect
+      .poll(async () => (await requestsTo(standin, 'GET', `/groups/${FAMILY}`)).length)
+      .toBe(loads + 1);
+
+    await page.getByTestId('GroupDetailScreen.regen').click();
+    await expect(toast(page)).toContainText('Nouveau code généré');
+    const code = page.getByTestId('GroupDetailScreen.code');
+    await expect(code).toHaveText(/^TAVU-(?!FAM001)[A-Z0-9]{6}$/);
+    const regenerated = await code.innerText();
+    await expect
+      .poll(async () => (await requestsTo(standin, 'GET', `/groups/${FAMILY}`)).at(-1)?.status)
+      .toBe(200);
+    // The late answer has landed: the code stays the new one.
+    await expect(code).toHaveText(regenerated);
+    await page.getByTestId('GroupDetailScreen.invite').click();
+    await expect(toast(page)).toContainText('Copié');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `Rejoins mon groupe Tavu « Tavu Famille Rakoto » sur TAVU avec le code : ${regenerated}`,
+    );
+  });
+
+  test('a new group answered 200 with no usable body is a success that leads to the groups tab', async ({
+    page,
+    request,
+    standin,
+  }) => {
+    await signedIn(page, request, HERY);
+    await page.getByTestId('Tab.Groups').click();
+    await page.getByTestId('GroupsScreen.create').click();
+    await standin.fault('/groups', 200, { method: 'POST', json: null });
+    await page.getByTestId('CreateGroupScreen.name').fill('Tavu des Hauts');
+    await page.getByTestId('CreateGroupScreen.amount').fill('3000');
+    await page.getByTestId('CreateGroupScreen.submit').click();
+    await expect(toast(page)).toContainText('Groupe Tavu créé');
+    await expect(page.getByTestId('GroupsScreen')).toBeVisible();
+    await expect(page.getByTestId('CreateGroupScreen')).toHaveCount(0);
   });
 });
 

@@ -48,7 +48,8 @@ export function storedSessionKeys(page: Page): Promise<string[]> {
  * shown: the web build has no address for each route.
  */
 export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  await page.locator('[data-testid$="Screen"]').first().waitFor();
+  // Screens covered by another, and the tabs not shown, stay in the page: wait for one in view.
+  await page.locator('[data-testid$="Screen"]:visible').first().waitFor();
   await page.evaluate(
     ({ name: route, params: routeParams }) => {
       type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };

@@ -180,7 +180,8 @@ export interface TreasuryRound {
   collected?: number | null;
   due?: number | null;
   penalties?: number | null;
-  contributions?: TreasuryContribution[];
+  /** Empty when the round lists none. */
+  contributions: TreasuryContribution[];
 }
 
 export interface Payout {
@@ -442,7 +443,10 @@ export async function addGroupMember(groupId: GroupId, who: MemberContact): Prom
 export async function getGroupAccounts(groupId: GroupId): Promise<GroupTreasury> {
   const reply = await getRecord<Record<string, unknown>>(apiPath`/groups/${groupId}/accounts`);
   return {
-    rounds: recordsOf<TreasuryRound>(reply.rounds),
+    rounds: recordsOf<Record<string, unknown>>(reply.rounds).map((round) => ({
+      ...(round as unknown as TreasuryRound),
+      contributions: recordsOf<TreasuryContribution>(round.contributions),
+    })),
     payouts: recordsOf<Payout>(reply.payouts),
   };
 }

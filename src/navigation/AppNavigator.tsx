@@ -8,7 +8,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { AuthNavigator } from './AuthNavigator';
 import { useNotificationDeepLink } from './notificationTarget';
 import { STACK_ROUTES } from './routes';
-import { SIGNED_IN_SCREENS, titleOf } from './screens';
+import { getIdOf, SIGNED_IN_SCREENS, titleOf } from './screens';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList, StackRoute } from './types';
 import { stackHeader } from './stackHeader';
@@ -44,6 +44,7 @@ export function AppNavigator() {
               name={route}
               component={SIGNED_IN_SCREENS[route].component as ComponentType<object>}
               initialParams={SIGNED_IN_SCREENS[route].initialParams}
+              getId={getIdOf(route)}
               // Looked up on every draw, so titles follow a change of language.
               options={({ route: shown }) => ({
                 ...header,

@@ -39,7 +39,7 @@ import { SendScreen } from '../screens/wallet/SendScreen';
 import { TopupScreen } from '../screens/wallet/TopupScreen';
 import { TransactionsScreen } from '../screens/wallet/TransactionsScreen';
 import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
-import type { RootStackParamList, RootStackScreenProps, StackRoute } from './types';
+import type { RootStackParamList, RootStackScreenProps, RouteId, StackRoute } from './types';
 
 /** How one route of the signed-in stack is shown. */
 export interface ScreenEntry<R extends StackRoute> {
@@ -47,6 +47,20 @@ export interface ScreenEntry<R extends StackRoute> {
   /** The header title: a catalogue key, or a text made from the route's parameters. */
   title: TranslationKey | ((t: TFunction, params: RootStackParamList[R]) => string);
   initialParams?: Partial<NonNullable<RootStackParamList[R]>>;
+  /**
+   * For a route whose parameters name a record: the record's key. Each record then has a screen
+   * of its own, so a navigation (a notice's tap) to another one stacks a new screen instead of
+   * drawing it into the one below, whose state and buttons belong to the first.
+   */
+  getId?: (route: { params: RootStackParamList[R] }) => string;
+}
+
+function byGroup({ params }: { params: { groupId: RouteId } }): string {
+  return String(params.groupId);
+}
+
+function byGroupMember({ params }: { params: { groupId: RouteId; userId: RouteId } }): string {
+  return `${String(params.groupId)}/${String(params.userId)}`;
 }
 
 /** "Forum", followed by " — " and the group's name when one is given. */
@@ -60,16 +74,20 @@ function forumTitle(t: TFunction, groupName: unknown): string {
  * type check; building a screen replaces its placeholder here.
  */
 export const SIGNED_IN_SCREENS: { readonly [R in StackRoute]: ScreenEntry<R> } = {
-  GroupDetail: { component: GroupDetailScreen, title: 'm_nav_group_detail' },
+  GroupDetail: { component: GroupDetailScreen, title: 'm_nav_group_detail', getId: byGroup },
   CreateGroup: { component: CreateGroupScreen, title: 'm_nav_create_group' },
   JoinGroup: { component: JoinGroupScreen, title: 'm_nav_join_group' },
-  Forum: { component: ForumScreen, title: (t, params) => forumTitle(t, params.groupName) },
-  GroupSettings: { component: GroupSettingsScreen, title: 'm_nav_group_settings' },
-  GroupAccounts: { component: GroupAccountsScreen, title: 'm_nav_group_accounts' },
-  GroupMembers: { component: GroupMembersScreen, title: 'm_nav_group_members' },
-  GroupMonitor: { component: GroupMonitorScreen, title: 'm_mon_title' },
-  MemberProfile: { component: MemberProfileScreen, title: 'm_mp_title' },
-  SocialFund: { component: SocialFundScreen, title: 'm_nav_social_fund' },
+  Forum: {
+    component: ForumScreen,
+    title: (t, params) => forumTitle(t, params.groupName),
+    getId: byGroup,
+  },
+  GroupSettings: { component: GroupSettingsScreen, title: 'm_nav_group_settings', getId: byGroup },
+  GroupAccounts: { component: GroupAccountsScreen, title: 'm_nav_group_accounts', getId: byGroup },
+  GroupMembers: { component: GroupMembersScreen, title: 'm_nav_group_members', getId: byGroup },
+  GroupMonitor: { component: GroupMonitorScreen, title: 'm_mon_title', getId: byGroup },
+  MemberProfile: { component: MemberProfileScreen, title: 'm_mp_title', getId: byGroupMember },
+  SocialFund: { component: SocialFundScreen, title: 'm_nav_social_fund', getId: byGroup },
   Topup: { component: TopupScreen, title: 'topup' },
   Withdraw: { component: WithdrawScreen, title: 'withdraw' },
   Send: { component: SendScreen, title: 'send_money' },
@@ -119,4 +137,11 @@ export function titleOf<R extends StackRoute>(
 ): string {
   const { title } = SIGNED_IN_SCREENS[route] as ScreenEntry<R>;
   return typeof title === 'function' ? title(t, params) : t(title);
+}
+
+/** A route's key function, as a navigator that builds its screens from the table takes it. */
+type TableGetId = (route: { params: object | undefined }) => string;
+
+export function getIdOf(route: StackRoute): TableGetId | undefined {
+  return SIGNED_IN_SCREENS[route].getId as TableGetId | undefined;
 }

@@ -10,7 +10,7 @@ import { NotifProvider } from '../app/NotifProvider';
 import type { LanguageCode } from '../i18n';
 import { useT } from '../i18n/I18nProvider';
 import { STACK_ROUTES, TAB_ROUTES } from '../navigation/routes';
-import { SIGNED_IN_SCREENS, titleOf } from '../navigation/screens';
+import { getIdOf, SIGNED_IN_SCREENS, titleOf } from '../navigation/screens';
 import { stackHeader } from '../navigation/stackHeader';
 import type { RootStackParamList, StackRoute, TabParamList, TabRoute } from '../navigation/types';
 import { publicUser } from '../../server/records';
@@ -100,6 +100,7 @@ function signedInStack(
                   : STUB
             }
             initialParams={SIGNED_IN_SCREENS[name].initialParams}
+            getId={getIdOf(name)}
             options={({ route: shown }) => ({
               ...header,
               title: titleOf(name, t, shown.params as RootStackParamList[StackRoute]),

@@ -470,6 +470,61 @@ describe('the cycle', () => {
   });
 });
 
+describe('actions answered 2xx with a body of no use', () => {
+  const BODIES: [string, { json: unknown } | { text: string }][] = [
+    ['JSON null', { json: null }],
+    ['a list', { json: [] }],
+    ['a text', { json: 'OK' }],
+    ['an HTML page', { text: '<!doctype html><html><body>OK</body></html>' }],
+    ['nothing', { text: '' }],
+  ];
+
+  const ACTIONS: [string, string, () => Promise<unknown>, unknown][] = [
+    ['createGroup', '/groups', () => createGroup(NEW_GROUP), undefined],
+    ['joinGroup', '/groups/join/TAVU-NEW004', () => joinGroup('TAVU-NEW004'), {}],
+    ['leaveGroup', '/groups/4/leave', () => leaveGroup(NEW), {}],
+    ['startGroup', '/groups/4/start', () => startGroup(NEW), undefined],
+    ['pauseGroup', '/groups/1/pause', () => pauseGroup(FAMILY), {}],
+    ['suspendGroup', '/groups/1/suspend', () => suspendGroup(FAMILY), {}],
+    ['resumeGroup', '/groups/5/resume', () => resumeGroup(PAUSED), {}],
+    ['renewGroup', '/groups/7/renew', () => renewGroup(COMPLETED), {}],
+    ['distributeRound', '/groups/1/distribute', () => distributeRound(FAMILY), {}],
+    ['dissolveGroup', '/groups/1/dissolve', () => dissolveGroup(FAMILY), {}],
+    ['regenCode', '/groups/1/regen', () => regenCode(FAMILY), ''],
+    [
+      'voteForMember',
+      '/groups/3/vote',
+      () => voteForMember(VOTE, userId(MIORA)),
+      { all_voted: false, winner_id: null },
+    ],
+    ['setMemberRole', '/groups/1/role', () => setMemberRole(FAMILY, 4, 'treasurer'), undefined],
+    [
+      'setMemberStatus',
+      '/groups/5/member-status',
+      () => setMemberStatus(PAUSED, 4, 'excluded'),
+      undefined,
+    ],
+    ['addGroupMember', '/groups/4/members', () => addGroupMember(NEW, { email: MIORA }), {}],
+  ];
+
+  const PUT_ACTIONS: [string, string, () => Promise<unknown>, unknown][] = [
+    ['updateGroup', '/groups/1', () => updateGroup(FAMILY, { name: 'Pris' }), undefined],
+  ];
+
+  describe.each(BODIES)('with %s', (_body, body) => {
+    it.each([
+      ...ACTIONS.map(([name, path, call, result]) => [name, 'POST', path, call, result] as const),
+      ...PUT_ACTIONS.map(
+        ([name, path, call, result]) => [name, 'PUT', path, call, result] as const,
+      ),
+    ])('%s counts as done', async (_name, method, path, call, result) => {
+      server.standin.controls.faults.push({ method, path, status: 200, body });
+      await expect(call()).resolves.toEqual(result);
+      expect(server.standin.log.filter((entry) => entry.path === path)).toHaveLength(1);
+    });
+  });
+});
+
 describe('the beneficiary vote', () => {
   it('takes one ballot per member and elects the winner once all have voted', async () => {
     const hery = userId(HERY);
@@ -608,6 +663,24 @@ describe('accounts, monitor and member profile', () => {
     expect(treasury.payouts).toEqual([
       expect.objectContaining({ first_name: 'Fara', amount: 50000, fee: 0 }),
     ]);
+  });
+
+  it('drops the entries of the rounds, their dues and the payouts that are no records', async () => {
+    fault('GET', '/groups/1/accounts', {
+      rounds: [
+        null,
+        { round_number: 1, contributions: [null, { user_id: 2 }, 'x'] },
+        { round_number: 2 },
+      ],
+      payouts: ['x', { amount: 5 }],
+    });
+    await expect(getGroupAccounts(FAMILY)).resolves.toEqual({
+      rounds: [
+        { round_number: 1, contributions: [{ user_id: 2 }] },
+        { round_number: 2, contributions: [] },
+      ],
+      payouts: [{ amount: 5 }],
+    });
   });
 
   it("follows every member's presence and the round's payments", async () => {

@@ -149,6 +149,38 @@ describe('root navigator', () => {
     expect(focused().params).toEqual({ onlyUnread: false });
   });
 
+  it.each<[keyof RootStackParamList, object, object]>([
+    ['GroupDetail', { groupId: 1 }, { groupId: 2 }],
+    ['Forum', { groupId: 1, groupName: 'A' }, { groupId: 2, groupName: 'B' }],
+    ['GroupSettings', { groupId: 1 }, { groupId: 2 }],
+    ['GroupAccounts', { groupId: 1 }, { groupId: 2 }],
+    ['GroupMembers', { groupId: 1 }, { groupId: 2 }],
+    ['GroupMonitor', { groupId: 1 }, { groupId: 2 }],
+    ['SocialFund', { groupId: 1 }, { groupId: '2' }],
+    ['MemberProfile', { groupId: 1, userId: 2 }, { groupId: 1, userId: 3 }],
+  ])(
+    'gives each record of %s a screen of its own, and goes back to one already open',
+    async (route, first, other) => {
+      await mount(SIGNED_IN);
+      const open = (params: object) =>
+        act(() => (nav.navigate as (name: string, p?: object) => void)(route, params));
+      open(first);
+      open(other);
+      const stack = () => nav.getRootState()?.routes.map((r) => [r.name, r.params]);
+      expect(stack()).toEqual([
+        ['Main', undefined],
+        [route, first],
+        [route, other],
+      ]);
+      open(first);
+      expect(stack()).toEqual([
+        ['Main', undefined],
+        [route, other],
+        [route, first],
+      ]);
+    },
+  );
+
   it('opens Main on its first tab after a sign-out and a new sign-in', async () => {
     const view = await mount(SIGNED_IN, { tavu_onboarded: '1' });
     act(() => nav.navigate('Main', { screen: 'Savings' }));

@@ -18,8 +18,10 @@ import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr, formatDate } from '../../utils/formatters';
 import { KEYBOARD_SCROLL } from '../common/keyboardScroll';
+import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { SectionTitle } from '../common/SectionTitle';
-import { Figure } from './Figure';
+import { Figure, FigureRow } from './Figure';
+import { countText } from './counts';
 import { displayName } from './people';
 import { Placeholders } from './Placeholders';
 import { Rows, Separated } from './Rows';
@@ -39,7 +41,7 @@ const DUE_CHIPS: Record<ContributionStatus, Chip & { icon?: IconName }> = {
 export function GroupAccountsScreen({ route }: Props) {
   const { groupId } = route.params;
   const t = useT();
-  // A failed load keeps what was shown, silently, until the next focus.
+  // A failed reload keeps what was shown, silently; a first one says so, with a retry.
   const load = useLoad(() => getGroupAccounts(groupId), [groupId], { reloadOnFocus: true });
   const treasury = load.data;
 
@@ -53,6 +55,7 @@ export function GroupAccountsScreen({ route }: Props) {
 
   const rounds = treasury?.rounds ?? [];
   const payouts = treasury?.payouts ?? [];
+  const failure = failureOf(load);
   return (
     <Screen testID="GroupAccountsScreen" edges={['bottom']}>
       <FlatList
@@ -68,7 +71,9 @@ export function GroupAccountsScreen({ route }: Props) {
           </AppearIn>
         )}
         ListEmptyComponent={
-          payouts.length > 0 ? null : (
+          payouts.length > 0 ? null : failure ? (
+            <LoadFailure testID="GroupAccountsScreen.failed" {...failure} />
+          ) : (
             <EmptyState
               testID="GroupAccountsScreen.empty"
               icon="wallet-outline"
@@ -96,17 +101,17 @@ function Gap() {
 function RoundCard({ round }: { round: TreasuryRound }) {
   const t = useT();
   const { c } = useTheme();
-  const contributions = Array.isArray(round.contributions) ? round.contributions : [];
+  const { contributions } = round;
   return (
     <Card testID={`GroupAccountsScreen.round.${round.round_number}`}>
       <Text style={[styles.roundTitle, { color: c.textStrong }]}>
-        {t('m_round', { n: round.round_number })}
+        {t('m_round', { n: countText(round.round_number) })}
       </Text>
-      <View style={styles.figures}>
+      <FigureRow style={styles.figures}>
         <Figure value={formatAr(round.collected)} label={t('m_ga_collected')} />
         <Figure value={formatAr(round.due)} label={t('m_ga_due')} />
         <Figure value={formatAr(round.penalties)} label={t('m_ga_penalties')} />
-      </View>
+      </FigureRow>
       {contributions.length > 0 ? (
         <View style={styles.dues}>
           <Separated>
@@ -199,7 +204,7 @@ const styles = StyleSheet.create({
   page: { padding: SPACE.lg, paddingBottom: SPACE.xxxl, flexGrow: 1 },
   gap: { height: SPACE.md },
   roundTitle: { fontSize: 17, fontFamily: FONT_FAMILY.extrabold },
-  figures: { flexDirection: 'row', gap: SPACE.sm, marginTop: SPACE.md },
+  figures: { marginTop: SPACE.md },
   dues: { marginTop: SPACE.md, marginHorizontal: -SPACE.lg },
   dueRow: {
     flexDirection: 'row',
@@ -233,5 +238,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  amount: { maxWidth: '33%', fontSize: 15, fontFamily: FONT_FAMILY.bold },
+  // As wide as the amount, so a large pot is never cut; the texts beside it give way.
+  amount: { flexShrink: 0, fontSize: 15, fontFamily: FONT_FAMILY.bold },
 });

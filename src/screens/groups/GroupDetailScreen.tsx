@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getGroupDetail } from '../../api/groups';
@@ -28,7 +27,8 @@ import { entryFor } from './tables';
 import type { Chip } from './tables';
 import { useGroupActions } from './useGroupActions';
 import { ButtonRow } from './ButtonRow';
-import { Figure } from './Figure';
+import { Figure, FigureRow } from './Figure';
+import { countPair } from './counts';
 import { OutlineButton } from './OutlineButton';
 import { Placeholders } from './Placeholders';
 import { RefreshScroll } from '../common/RefreshScroll';
@@ -68,14 +68,15 @@ export function GroupDetailScreen({ navigation, route }: Props) {
   const share = useShareText();
   const load = useLoad(() => getGroupDetail(groupId), [groupId], { reloadOnFocus: true });
   const group = load.data;
-  // A regenerated code stands for the group it was made on; the next load shows the group's own.
-  const [regenerated, setRegenerated] = useState<{ code: string; on: GroupOverview } | null>(null);
   const actions = useGroupActions({
     groupId,
     group,
     reload: () => void load.revalidate(),
     onLeft: () => navigation.goBack(),
-    onNewCode: (code) => group && setRegenerated({ code, on: group }),
+    // Shown as the group's own until the next load: one started before it can no longer land over it.
+    onNewCode: (code) => {
+      if (group) load.setData((current = group) => ({ ...current, invitation_code: code }));
+    },
   });
 
   if (!group) {
@@ -89,7 +90,7 @@ export function GroupDetailScreen({ navigation, route }: Props) {
   const can = detailControls(group, user?.id);
   const { rights } = can;
   const chip = entryFor(STATUS_CHIPS, group.status, 'pending');
-  const code = regenerated?.on === group ? regenerated.code : group.invitation_code;
+  const code = group.invitation_code;
   const busy = actions.busy;
   const open = {
     forum: () => navigation.navigate('Forum', { groupId: group.id, groupName: group.name }),
@@ -119,7 +120,7 @@ export function GroupDetailScreen({ navigation, route }: Props) {
                 tone={chip.tone}
               />
             </View>
-            <View style={styles.figures}>
+            <FigureRow style={styles.figures}>
               <Figure
                 large
                 value={formatAr(group.contribution_amount)}
@@ -127,15 +128,15 @@ export function GroupDetailScreen({ navigation, route }: Props) {
               />
               <Figure
                 large
-                value={`${group.member_count}/${group.max_members}`}
+                value={countPair(group.member_count, group.max_members)}
                 label={t('m_members')}
               />
               <Figure
                 large
-                value={`${group.current_round}/${group.total_rounds}`}
+                value={countPair(group.current_round, group.total_rounds)}
                 label={t('m_groups_round_label')}
               />
-            </View>
+            </FigureRow>
           </Card>
         </AppearIn>
 
@@ -423,7 +424,7 @@ const styles = StyleSheet.create({
   stack: { gap: SPACE.md },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACE.sm },
   name: { flex: 1, fontSize: 20, fontFamily: FONT_FAMILY.extrabold },
-  figures: { flexDirection: 'row', marginTop: SPACE.lg, gap: SPACE.sm },
+  figures: { marginTop: SPACE.lg },
   invite: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
   inviteTexts: { flex: 1 },
   label: {

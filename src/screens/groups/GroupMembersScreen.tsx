@@ -31,6 +31,7 @@ import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { showAlert } from '../../utils/alert';
 import { trimWhiteSpace } from '../../utils/whitespace';
+import { aboutGroup } from './confirmations';
 import { FormLabel, Seg } from './formParts';
 import { OutlineButton } from './OutlineButton';
 import { displayName, joinName } from './people';
@@ -172,7 +173,13 @@ export function GroupMembersScreen({ route }: Props) {
         }
         renderItem={({ item, index }) => (
           <AppearIn index={index}>
-            <MemberCard groupId={groupId} member={item} rights={rights} reload={load.revalidate} />
+            <MemberCard
+              groupId={groupId}
+              groupName={group.name}
+              member={item}
+              rights={rights}
+              reload={load.revalidate}
+            />
           </AppearIn>
         )}
         ListEmptyComponent={
@@ -194,6 +201,8 @@ function Gap() {
 
 interface MemberCardProps {
   groupId: GroupId;
+  /** Named in the confirmations, beside the member. */
+  groupName: string;
   member: GroupMember;
   rights: Rights;
   /** Loads the group again, in place; resolves once the load has ended. */
@@ -201,7 +210,7 @@ interface MemberCardProps {
 }
 
 /** One member, with the controls the viewer's rights and the group's status allow. */
-function MemberCard({ groupId, member, rights, reload }: MemberCardProps) {
+function MemberCard({ groupId, groupName, member, rights, reload }: MemberCardProps) {
   const t = useT();
   const { c } = useTheme();
   const { show } = useToast();
@@ -227,20 +236,23 @@ function MemberCard({ groupId, member, rights, reload }: MemberCardProps) {
   const setStatus = async (status: 'excluded' | 'active') => {
     const excluding = status === 'excluded';
     const yes = await confirm(
-      excluding
-        ? {
-            title: t('m_gm_exclude_confirm_title'),
-            message: t('m_gm_exclude_confirm_msg', { name }),
-            confirmLabel: t('m_gm_exclude'),
-            icon: 'remove-circle-outline',
-            destructive: true,
-          }
-        : {
-            title: t('m_gm_reinstate_confirm_title'),
-            message: t('m_gm_reinstate_confirm_msg', { name }),
-            confirmLabel: t('m_gm_reinstate'),
-            icon: 'refresh-outline',
-          },
+      aboutGroup(
+        groupName,
+        excluding
+          ? {
+              title: t('m_gm_exclude_confirm_title'),
+              message: t('m_gm_exclude_confirm_msg', { name }),
+              confirmLabel: t('m_gm_exclude'),
+              icon: 'remove-circle-outline',
+              destructive: true,
+            }
+          : {
+              title: t('m_gm_reinstate_confirm_title'),
+              message: t('m_gm_reinstate_confirm_msg', { name }),
+              confirmLabel: t('m_gm_reinstate'),
+              icon: 'refresh-outline',
+            },
+      ),
     );
     if (!yes) return;
     await change.run(async () => {

@@ -12,6 +12,7 @@ import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr } from '../../utils/formatters';
 import { initials } from '../../utils/initials';
+import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { displayName } from './people';
 import { Placeholders } from './Placeholders';
 import { entryFor } from './tables';
@@ -54,13 +55,15 @@ export function GroupMonitorScreen({ route }: Props) {
   const { groupId } = route.params;
   const t = useT();
   const { c } = useTheme();
-  // Every focus loads at once; failures keep the last snapshot, silently.
+  // Every focus loads at once; failures keep the last snapshot, silently, and a failed first
+  // load says so, with a retry.
   const load = useLoad(() => getGroupMonitoring(groupId), [groupId], { reloadOnFocus: true });
   usePoll(load.revalidate, MONITOR_POLL_MS, {
     whileFocused: true,
     whileForeground: true,
   });
   const snapshot = load.data;
+  const failure = failureOf(load);
 
   return (
     <Screen testID="GroupMonitorScreen" edges={['bottom']}>
@@ -87,6 +90,8 @@ export function GroupMonitorScreen({ route }: Props) {
         ListEmptyComponent={
           load.status === 'loading' ? (
             <Placeholders count={3} height={68} testID="GroupMonitorScreen.placeholder" />
+          ) : failure ? (
+            <LoadFailure testID="GroupMonitorScreen.failed" {...failure} />
           ) : (
             <EmptyState
               testID="GroupMonitorScreen.empty"

@@ -11,7 +11,9 @@ import type { TabScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr } from '../../utils/formatters';
+import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { ButtonRow } from './ButtonRow';
+import { countPair, countText } from './counts';
 import { Placeholders } from './Placeholders';
 import { ProgressBar } from './ProgressBar';
 import { entryFor } from './tables';
@@ -37,8 +39,10 @@ function roundFraction(group: Pick<Group, 'current_round' | 'total_rounds'>): nu
 export function GroupsScreen({ navigation }: Props) {
   const t = useT();
   const { c } = useTheme();
-  const { data, status, refreshing, refresh } = useLoad(getGroups, [], { reloadOnFocus: true });
+  const load = useLoad(getGroups, [], { reloadOnFocus: true });
+  const { data, status, refreshing, refresh } = load;
   const loading = status === 'loading';
+  const failure = failureOf(load);
 
   const renderGroup = ({ item, index }: { item: Group; index: number }) => {
     const chip = entryFor(STATUS_CHIPS, item.status, 'pending');
@@ -72,7 +76,7 @@ export function GroupsScreen({ navigation }: Props) {
               <View style={styles.fact}>
                 <Ionicons name="people-outline" size={15} color={c.textMuted} />
                 <Text style={[styles.factText, { color: c.textMuted }]}>
-                  {`${item.member_count}/${item.max_members}`}
+                  {countPair(item.member_count, item.max_members)}
                 </Text>
               </View>
             </View>
@@ -80,7 +84,10 @@ export function GroupsScreen({ navigation }: Props) {
               <View testID={`GroupsScreen.progress.${item.id}`} style={styles.progress}>
                 <ProgressBar fraction={roundFraction(item)} label={t('m_a11y_cycle_progress')} />
                 <Text style={[styles.round, { color: c.textMuted }]}>
-                  {t('m_round_of', { a: item.current_round, b: item.total_rounds })}
+                  {t('m_round_of', {
+                    a: countText(item.current_round),
+                    b: countText(item.total_rounds),
+                  })}
                 </Text>
               </View>
             ) : null}
@@ -132,6 +139,8 @@ export function GroupsScreen({ navigation }: Props) {
         ListEmptyComponent={
           loading ? (
             <Placeholders count={3} height={110} testID="GroupsScreen.placeholder" />
+          ) : failure ? (
+            <LoadFailure testID="GroupsScreen.failed" {...failure} />
           ) : (
             <EmptyState
               testID="GroupsScreen.empty"

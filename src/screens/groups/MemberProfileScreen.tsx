@@ -82,7 +82,9 @@ function ProfileCard({ member }: { member: GroupMemberProfile }) {
     <Card testID="MemberProfileScreen.card" padded={false}>
       <View style={styles.head}>
         <View style={[styles.avatar, { backgroundColor: c.primary }]}>
-          <Text style={styles.initials}>{initials(member.first_name, member.last_name, '')}</Text>
+          <Text testID="MemberProfileScreen.initials" style={styles.initials}>
+            {initials(member.first_name, member.last_name, '')}
+          </Text>
         </View>
         <View style={styles.grow}>
           <Text style={[styles.name, { color: c.textStrong }]}>

@@ -22,17 +22,18 @@ import type { TranslationKey } from '../../i18n';
 import { useT } from '../../i18n/I18nProvider';
 import { showAlert } from '../../utils/alert';
 import { formatAr } from '../../utils/formatters';
+import { aboutGroup } from './confirmations';
 import { joinName } from './people';
 
 export interface GroupActionsInput {
   groupId: GroupId;
-  /** The group as last loaded, to name the elected member. */
+  /** The group as last loaded: named in the confirmations, and its members name the elected one. */
   group: GroupOverview | undefined;
   /** The load of the screen, started without waiting for it. */
   reload: () => void;
   /** After leaving: back to the screen below. */
   onLeft: () => void;
-  /** A regenerated code to show until the next load. */
+  /** A regenerated code, to show as the group's own until the next load. */
   onNewCode: (code: string) => void;
 }
 
@@ -79,7 +80,7 @@ export function useGroupActions({
   /** Asks each confirmation in turn, and only then marks the screen busy and calls. */
   const perform = async (confirmations: ConfirmOptions[], work: () => Promise<void>) => {
     for (const options of confirmations) {
-      if (!(await confirm(options))) return;
+      if (!(await confirm(aboutGroup(group?.name, options)))) return;
     }
     await task.run(work);
   };

@@ -240,6 +240,25 @@ describe('CreateGroupScreen: the form', () => {
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
   });
 
+  it.each<[string, { json: unknown } | { text: string }]>([
+    ['JSON null', { json: null }],
+    ['a list', { json: [] }],
+    ['a text', { json: 'OK' }],
+    ['an HTML page', { text: '<html><body>Créé</body></html>' }],
+    ['nothing', { text: '' }],
+  ])(
+    'counts a 2xx answer with %s as a creation and goes to the groups tab',
+    async (_case, body) => {
+      server.standin.controls.faults.push({ method: 'POST', path: '/groups', status: 200, body });
+      const { user, navigation } = await open();
+      await basics(user);
+      await submit(user);
+      await screen.findByText('Groupe Tavu créé');
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Groups'));
+      expect(screen.queryByTestId('CreateGroupScreen.error')).toBeNull();
+    },
+  );
+
   it('sends one creation for a double tap, holding the button while it runs', async () => {
     server.standin.controls.delays.push({ method: 'POST', path: '/groups', ms: 300 });
     const { user } = await open();

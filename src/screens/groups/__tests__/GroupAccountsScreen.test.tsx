@@ -163,6 +163,19 @@ describe('GroupAccountsScreen', () => {
     if (hasRound) expect(screen.getByText('Aucun versement pour le moment.')).toBeOnTheScreen();
   });
 
+  it('reads rounds and payouts that lack their figures without "undefined", "null" or "NaN"', async () => {
+    answerAccounts({
+      rounds: [{}, { round_number: null, contributions: [{ user_id: 3 }, null] }],
+      payouts: [{}, null],
+    });
+    await open(50);
+    expect(screen.getAllByText('Tour —')).toHaveLength(2);
+    expect(screen.getAllByText(/^0\sAr \/ 0\sAr$/)).toHaveLength(1);
+    expect(screen.getByTestId('GroupAccountsScreen.payout.0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('GroupAccountsScreen.payout.1')).toBeNull();
+    expect(screen.queryAllByText(/undefined|null|NaN/)).toHaveLength(0);
+  });
+
   it('keeps what it showed when a reload fails', async () => {
     const { navigation } = await open(1);
     await screen.findByTestId('GroupAccountsScreen.round.1');
@@ -173,10 +186,21 @@ describe('GroupAccountsScreen', () => {
     expect(screen.getByTestId('GroupAccountsScreen.round.1')).toBeOnTheScreen();
   });
 
-  it('shows the empty state when nothing could ever be read', async () => {
+  it('says it could not load, with a retry, when nothing could ever be read', async () => {
     // Hery is a plain member of the Mahajanga group: its accounts are refused to him.
-    await open(2);
+    const { user } = await open(2);
     expect(accountLoads(2)[0]?.status).toBe(403);
-    expect(screen.getByTestId('GroupAccountsScreen.empty')).toBeOnTheScreen();
+    const failed = screen.getByTestId('GroupAccountsScreen.failed');
+    expect(within(failed).getByText('Impossible de charger')).toBeOnTheScreen();
+    expect(
+      within(failed).getByText('Cette action est réservée aux responsables du groupe.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('GroupAccountsScreen.empty')).toBeNull();
+
+    // Made treasurer meanwhile, he may read them.
+    const seat = state().memberships.find((row) => row.group_id === 2 && row.user_id === 1);
+    if (seat) seat.role = 'treasurer';
+    await user.press(screen.getByTestId('GroupAccountsScreen.failed-action'));
+    await screen.findByTestId('GroupAccountsScreen.round.1');
   });
 });

@@ -3,6 +3,8 @@ import { Alert, Share } from 'react-native';
 
 import { answerConfirm, pressWhenReady } from '../../../test/press';
 import type { Presser } from '../../../test/press';
+import * as groupsApi from '../../../api/groups';
+import { navigateToNotifTarget } from '../../../navigation/notificationTarget';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
 import { GroupDetailScreen } from '../GroupDetailScreen';
@@ -89,6 +91,11 @@ const PAID = [{ id: 1, status: 'paid', total_due: 10000 }];
 
 function rights(...names: string[]) {
   return Object.fromEntries(names.map((name) => [name, true]));
+}
+
+/** The open confirmation's message, as it stands (lines kept). */
+function dialogMessage(): unknown {
+  return screen.getByTestId('confirm-dialog-message').props.children;
 }
 
 /** Waits for the toast to show `text`. */
@@ -278,6 +285,12 @@ describe('GroupDetailScreen: loading', () => {
       ['resume', 'renewHeld'],
     ],
     [
+      'a dissolved group whose president may only read',
+      { is_president: true, can: { ...rights('view_finances'), dissolve: false } },
+      { group: { ...GROUP, status: 'dissolved' } },
+      ['accounts'],
+    ],
+    [
       'a vote group that is paused',
       {},
       { group: { ...GROUP, status: 'paused', rotation_order: 'vote' } },
@@ -287,6 +300,21 @@ describe('GroupDetailScreen: loading', () => {
     answerDetail({ group: GROUP, members: MEMBERS, membership, ...extra });
     await open(50);
     expect(shownControls()).toEqual(controls);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a group with no figures', { id: 50, name: 'Nu' }, ['0 Ar', '0/—', '—/—']],
+    [
+      'null figures',
+      { ...GROUP, member_count: null, max_members: null, current_round: null, total_rounds: 3 },
+      ['0/—', '—/3'],
+    ],
+  ])('reads the header of %s without "undefined", "null" or "NaN"', async (_case, group, texts) => {
+    answerDetail({ group });
+    await open(50);
+    const header = within(screen.getByTestId('GroupDetailScreen.header'));
+    for (const text of texts) expect(header.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryAllByText(/undefined|null|NaN/)).toHaveLength(0);
   });
 
   it('labels a status outside the known ones as pending, and a longer rhythm in words', async () => {
@@ -407,11 +435,9 @@ describe('GroupDetailScreen: actions', () => {
   it('asks before pausing, sends nothing on no, and shows the reply message on yes', async () => {
     const { user } = await open(1);
     await user.press(screen.getByTestId('GroupDetailScreen.pause'));
-    expect(
-      screen.getByText(
-        'Mettre ce cycle en pause ? Vous pourrez alors modifier les réglages et la composition du groupe.',
-      ),
-    ).toBeOnTheScreen();
+    expect(dialogMessage()).toBe(
+      'Tavu Famille Rakoto\nMettre ce cycle en pause ? Vous pourrez alors modifier les réglages et la composition du groupe.',
+    );
     await confirmNo(user);
     expect(posts('/groups/1/pause')).toHaveLength(0);
     await user.press(screen.getByTestId('GroupDetailScreen.pause'));
@@ -442,13 +468,15 @@ describe('GroupDetailScreen: actions', () => {
       const { user } = await open(1);
       await user.press(screen.getByTestId('GroupDetailScreen.dissolve'));
       if (refused === 1) {
-        expect(
-          screen.getByText(
-            'Cette action est irréversible. Les cotisations du tour en cours seront remboursées.',
-          ),
-        ).toBeOnTheScreen();
+        expect(dialogMessage()).toBe(
+          'Tavu Famille Rakoto\nCette action est irréversible. Les cotisations du tour en cours seront remboursées.',
+        );
         await confirmYes(user);
-        await screen.findByText('Le groupe sera définitivement dissous.');
+        await waitFor(() =>
+          expect(dialogMessage()).toBe(
+            'Tavu Famille Rakoto\nLe groupe sera définitivement dissous.',
+          ),
+        );
       }
       await confirmNo(user);
       expect(posts('/groups/1/dissolve')).toHaveLength(0);
@@ -508,9 +536,9 @@ describe('GroupDetailScreen: actions', () => {
     });
     const { user } = await open(50);
     await user.press(screen.getByTestId('GroupDetailScreen.distribute'));
-    expect(
-      screen.getByText('La cagnotte de ce tour sera versée au bénéficiaire désigné. Continuer ?'),
-    ).toBeOnTheScreen();
+    expect(dialogMessage()).toBe(
+      'Tavu Essai\nLa cagnotte de ce tour sera versée au bénéficiaire désigné. Continuer ?',
+    );
     await confirmYes(user);
     await toastSays(text);
   });
@@ -523,7 +551,7 @@ describe('GroupDetailScreen: actions', () => {
       body: { json: { message: 'ok' } },
     });
     const { user, navigation } = await open(1);
-    await user.press(screen.getByTestId('GroupDetailScreen.regen'));
+    await pressWhenReady(user, screen.getByTestId('GroupDetailScreen.regen'));
     await toastSays('Nouveau code généré');
     expect(screen.getByTestId('GroupDetailScreen.code')).toHaveTextContent('TAVU-FAM001');
 
@@ -543,6 +571,38 @@ describe('GroupDetailScreen: actions', () => {
     await waitFor(() =>
       expect(screen.getByTestId('GroupDetailScreen.code')).toHaveTextContent('TAVU-BACK01'),
     );
+  });
+
+  it('keeps a regenerated code on screen and in the share text when a reload started before it lands after it', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    answerDetail({ group: GROUP, members: MEMBERS, membership: { is_president: true } });
+    server.standin.controls.faults.push({
+      method: 'POST',
+      path: '/groups/50/regen',
+      status: 200,
+      body: { json: { invitation_code: 'TAVU-NEW050' } },
+    });
+    const { user, navigation } = await open(50);
+    // A focus reload goes out, and its answer (the old code) is held while the code is replaced.
+    server.standin.controls.delays.push({ method: 'GET', path: '/groups/50', ms: 2_000 });
+    const read = groupsApi.getGroupDetail;
+    let reload: Promise<unknown> | undefined;
+    jest.spyOn(groupsApi, 'getGroupDetail').mockImplementation((id) => (reload = read(id)));
+    act(() => navigation.navigate('Payments'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(detailLoads(50)).toHaveLength(2));
+    await pressWhenReady(user, screen.getByTestId('GroupDetailScreen.regen'));
+    await toastSays('Nouveau code généré');
+    expect(screen.getByTestId('GroupDetailScreen.code')).toHaveTextContent('TAVU-NEW050');
+
+    await act(async () => {
+      await reload;
+    });
+    expect(screen.getByTestId('GroupDetailScreen.code')).toHaveTextContent('TAVU-NEW050');
+    await user.press(screen.getByTestId('GroupDetailScreen.invite'));
+    expect(share).toHaveBeenCalledWith({
+      message: 'Rejoins mon groupe Tavu « Tavu Essai » sur TAVU avec le code : TAVU-NEW050',
+    });
   });
 
   it('reports a refused action in an error toast and stays usable', async () => {
@@ -574,6 +634,9 @@ describe('GroupDetailScreen: actions', () => {
     });
     const { user, navigation } = await open(4, 'nomena@tavu.test');
     await user.press(screen.getByTestId('GroupDetailScreen.leave'));
+    expect(dialogMessage()).toBe(
+      'Nouveau Tavu Toamasina\nVoulez-vous vraiment quitter ce groupe ?',
+    );
     await confirmYes(user);
     await toastSays('Le serveur a répondu par une erreur (503). Réessayez plus tard.');
     expect(navigation.getCurrentRoute()?.name).toBe('GroupDetail');
@@ -668,5 +731,48 @@ describe('GroupDetailScreen: the vote', () => {
     expect(screen.getByTestId('GroupDetailScreen.vote.7-spinner')).toBeOnTheScreen();
     expect(screen.getByTestId('GroupDetailScreen.vote.4')).toBeDisabled();
     await screen.findByTestId('GroupDetailScreen.voteSaved');
+  });
+});
+
+describe('GroupDetailScreen: one screen per group', () => {
+  const confirmYes = (user: Presser) => answerConfirm(user);
+
+  function posts(path: string) {
+    return server.standin.log.filter((entry) => entry.method === 'POST' && entry.path === path);
+  }
+
+  /** The detail on top of the stack: the ones below stay mounted under it. */
+  function shown() {
+    return within(screen.getAllByTestId('GroupDetailScreen').at(-1) as never);
+  }
+
+  it("draws a group tapped in a notice on a screen of its own, whose buttons act on it; back, the first group's act on the first", async () => {
+    server.standin.controls.delays.push({ method: 'GET', path: '/groups/7', ms: 400 });
+    const { user, navigation } = await open(1);
+    act(() =>
+      navigateToNotifTarget(navigation, {
+        target: { screen: 'GroupDetail', params: { groupId: 7 } },
+      }),
+    );
+    // Until the other group has loaded, nothing of the first is drawn over its buttons.
+    expect(shown().queryByText('Tavu Famille Rakoto')).toBeNull();
+    expect(shown().queryByTestId('GroupDetailScreen.pause')).toBeNull();
+    await waitFor(() => expect(shown().getByText('Tavu Mahasoa 2025')).toBeOnTheScreen());
+
+    await pressWhenReady(user, shown().getByTestId('GroupDetailScreen.pause'));
+    expect(dialogMessage()).toMatch(/^Tavu Mahasoa 2025\n/);
+    await confirmYes(user);
+    await toastSays('Cycle mis en pause.');
+    expect(posts('/groups/7/pause')).toHaveLength(1);
+    expect(posts('/groups/1/pause')).toHaveLength(0);
+
+    act(() => navigation.goBack());
+    await waitFor(() => expect(shown().getByText('Tavu Famille Rakoto')).toBeOnTheScreen());
+    await pressWhenReady(user, shown().getByTestId('GroupDetailScreen.suspend'));
+    expect(dialogMessage()).toMatch(/^Tavu Famille Rakoto\n/);
+    await confirmYes(user);
+    await toastSays('Cycle suspendu.');
+    expect(posts('/groups/1/suspend')).toHaveLength(1);
+    expect(posts('/groups/7/suspend')).toHaveLength(0);
   });
 });

@@ -192,9 +192,9 @@ describe('GroupMembersScreen: roles and standing', () => {
   it('excludes after the confirmation, then reinstates', async () => {
     const { user } = await open(PAUSED, 'miora@tavu.test');
     await user.press(screen.getByTestId(`GroupMembersScreen.exclude.${TOJO}`));
-    expect(
-      screen.getByText('Voulez-vous vraiment exclure Tojo Ravelo du groupe ?'),
-    ).toBeOnTheScreen();
+    expect(screen.getByTestId('confirm-dialog-message').props.children).toBe(
+      'Tavu Antsirabe\nVoulez-vous vraiment exclure Tojo Ravelo du groupe ?',
+    );
     await answerConfirm(user, 'cancel');
     expect(posts('/groups/5/member-status')).toHaveLength(0);
 
@@ -205,6 +205,9 @@ describe('GroupMembersScreen: roles and standing', () => {
     expect(membership(PAUSED, TOJO)?.status).toBe('excluded');
 
     await user.press(screen.getByTestId(`GroupMembersScreen.reinstate.${TOJO}`));
+    expect(screen.getByTestId('confirm-dialog-message').props.children).toBe(
+      'Tavu Antsirabe\nRéintégrer Tojo Ravelo dans le groupe ?',
+    );
     await confirmYes(user);
     await expectToast('Tojo Ravelo a été réintégré', 'success');
     await waitFor(() => expect(card(TOJO).queryByText('Exclu')).toBeNull());

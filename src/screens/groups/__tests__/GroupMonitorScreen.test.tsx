@@ -44,6 +44,17 @@ async function elapse(ms: number) {
   });
 }
 
+/**
+ * Lets `ms` of the clock go by in small steps, the loopback answering between them as it would
+ * in real time, so a request reaches the stand-in when it is sent.
+ */
+async function pass(ms: number) {
+  for (let gone = 0; gone < ms; gone += 250) {
+    await elapse(Math.min(250, ms - gone));
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+  }
+}
+
 async function open(groupId: number | string = MAHAJANGA) {
   const view = await renderSignedIn(GroupMonitorScreen, {
     route: 'GroupMonitor',
@@ -155,10 +166,25 @@ describe('GroupMonitorScreen: what it shows', () => {
     ).toBeOnTheScreen();
   });
 
-  it('shows dashes and the empty state after a failed first load, and keeps a snapshot after', async () => {
+  it('takes whole characters for the initials, never half of one', async () => {
+    answerMonitor({
+      members: [
+        { user_id: 1, first_name: '𝒜ina', last_name: '𐐨e' },
+        { user_id: 2, first_name: ' ényla', last_name: '' },
+      ],
+    });
+    await open(50);
+    await screen.findByTestId('GroupMonitorScreen.member.1');
+    expect(within(screen.getByTestId('GroupMonitorScreen.member.1')).getByText('𝒜𐐀')).toBeTruthy();
+    expect(within(screen.getByTestId('GroupMonitorScreen.member.2')).getByText('É')).toBeTruthy();
+  });
+
+  it('shows dashes and says it could not load after a failed first load, and keeps a snapshot after', async () => {
     server.standin.controls.faults.push({ method: 'GET', path: '/groups/2/monitor', status: 500 });
     await open();
-    await screen.findByTestId('GroupMonitorScreen.empty');
+    const failed = await screen.findByTestId('GroupMonitorScreen.failed');
+    expect(within(failed).getByText('Erreur interne du serveur.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('GroupMonitorScreen.empty')).toBeNull();
     expect(tile('paid')).toHaveTextContent('—');
     server.standin.controls.faults = [];
     await elapse(MONITOR_POLL_MS);
@@ -187,6 +213,34 @@ describe('GroupMonitorScreen: polling', () => {
     await waitFor(() => expect(monitorLoads()).toHaveLength(3));
     await elapse(MONITOR_POLL_MS);
     await waitFor(() => expect(monitorLoads()).toHaveLength(4));
+  });
+
+  it('fills the tiles and keeps them fresh when every answer comes later than the interval', async () => {
+    const late = MONITOR_POLL_MS + 1_000;
+    server.standin.controls.delays.push({ method: 'GET', path: '/groups/2/monitor', ms: late });
+    await open();
+    await pass(MONITOR_POLL_MS);
+    expect(tile('late')).toHaveTextContent('—');
+    await pass(late - MONITOR_POLL_MS);
+    await waitFor(() => expect(tile('late')).toHaveTextContent('2'));
+    expect(tile('paid')).toHaveTextContent('2');
+
+    // A late member pays; the answers that follow, as late, bring it.
+    const { state } = server.standin;
+    const group = state.groups.find((row) => row.id === MAHAJANGA);
+    const due = state.contributions.find(
+      (row) =>
+        row.group_id === MAHAJANGA &&
+        row.cycle === group?.cycle_number &&
+        row.round_number === group?.current_round &&
+        row.status === 'late',
+    );
+    if (!due) throw new Error('no late due in the seed');
+    due.paid_amount = due.amount;
+    due.status = 'paid';
+    await pass(2 * MONITOR_POLL_MS);
+    await waitFor(() => expect(tile('late')).toHaveTextContent('1'));
+    expect(tile('paid')).toHaveTextContent('3');
   });
 
   it('stops in the background and when the screen closes', async () => {

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pressWhenReady } from '../../../test/press';
+import { REQUEST_TIMEOUT_MS } from '../../../api/client';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
 import { GroupsScreen } from '../GroupsScreen';
@@ -8,6 +9,7 @@ import { GroupsScreen } from '../GroupsScreen';
 const server = serveStandIn();
 
 beforeEach(() => server.standin.reset());
+afterEach(() => jest.restoreAllMocks());
 
 function answerList(items: unknown) {
   server.standin.controls.faults.push({
@@ -97,20 +99,129 @@ describe('GroupsScreen', () => {
     expect(bar).toHaveAccessibilityValue({ now });
   });
 
-  it('shows the empty state, whose action opens the join screen, for an empty or failed list', async () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['no counts at all', { id: 1, name: 'Nu', status: 'active' }, '0/—', 'Tour — / —'],
+    [
+      'null counts',
+      { ...ACTIVE, member_count: null, max_members: null, current_round: null, total_rounds: 4 },
+      '0/—',
+      'Tour — / 4',
+    ],
+  ])(
+    'reads a card with %s without "undefined", "null" or "NaN"',
+    async (_case, row, members, round) => {
+      answerList([row]);
+      await open();
+      const card = within(screen.getByTestId('GroupsScreen.group.1'));
+      expect(card.getByText(members)).toBeOnTheScreen();
+      expect(card.getByText(round)).toBeOnTheScreen();
+      expect(card.queryAllByText(/undefined|null|NaN/)).toHaveLength(0);
+    },
+  );
+
+  it('shows the empty state, whose action opens the join screen, for an empty list', async () => {
     answerList([]);
     const { user, navigation } = await open();
     const empty = screen.getByTestId('GroupsScreen.empty');
     expect(within(empty).getByText('Aucun groupe Tavu')).toBeOnTheScreen();
     await user.press(within(empty).getByText('Rejoindre un groupe'));
     expect(navigation.getCurrentRoute()?.name).toBe('JoinGroup');
+  });
 
-    server.standin.reset();
-    server.standin.controls.faults.push({ method: 'GET', path: '/groups', status: 500 });
-    act(() => navigation.goBack());
-    await waitFor(() => expect(groupLoads()).toHaveLength(1));
-    expect(screen.getByTestId('GroupsScreen.empty')).toBeOnTheScreen();
-    expect(screen.queryByText('Erreur interne du serveur.')).toBeNull();
+  function hery() {
+    const row = server.standin.state.users.find((user) => user.email === 'hery@tavu.test');
+    if (!row) throw new Error('no Hery in the seed');
+    return row;
+  }
+
+  it.each<[string, { fail: () => void; mend?: () => void; message: string }]>([
+    [
+      'a 401 after a refused renewal',
+      {
+        fail: () => {
+          // The session the screen starts with is already out of date, and its renewal refused.
+          const { tokens } = server.standin.state;
+          const issue = tokens.issue.bind(tokens);
+          jest.spyOn(tokens, 'issue').mockImplementation((...args) => {
+            const pair = issue(...args);
+            tokens.expireAllAccess();
+            return pair;
+          });
+          server.standin.controls.refreshMode = 'fail';
+        },
+        message: 'Session expirée. Reconnectez-vous.',
+      },
+    ],
+    [
+      'the 403 of a deactivated account',
+      {
+        fail: () => (hery().is_active = false),
+        mend: () => (hery().is_active = true),
+        message: 'Ce compte est désactivé.',
+      },
+    ],
+    [
+      'a 500',
+      {
+        fail: () =>
+          server.standin.controls.faults.push({ method: 'GET', path: '/groups', status: 500 }),
+        mend: () => (server.standin.controls.faults = []),
+        message: 'Erreur interne du serveur.',
+      },
+    ],
+  ])(
+    'says it could not load after %s, with a retry, never that there is no group',
+    async (_case, { fail, mend, message }) => {
+      fail();
+      const { user } = await renderSignedIn(GroupsScreen, { route: 'Groups' });
+      const failed = await screen.findByTestId('GroupsScreen.failed');
+      expect(within(failed).getByText('Impossible de charger')).toBeOnTheScreen();
+      expect(within(failed).getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByTestId('GroupsScreen.empty')).toBeNull();
+
+      mend?.();
+      await user.press(screen.getByTestId('GroupsScreen.failed-action'));
+      await waitFor(() => expect(groupLoads()).toHaveLength(2));
+      if (mend) {
+        await waitFor(() =>
+          expect(screen.getAllByTestId(/^GroupsScreen\.group\./)).toHaveLength(8),
+        );
+      } else {
+        // Signed out by the refused renewal: the retry fails again, still said as such.
+        await waitFor(() => expect(groupLoads()[1]?.status).toBe(401));
+        expect(screen.getByTestId('GroupsScreen.failed')).toBeOnTheScreen();
+      }
+    },
+  );
+
+  it('says it could not load when the first answer never comes', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.standin.controls.delays.push({ method: 'GET', path: '/groups', ms: 60_000 });
+      await renderSignedIn(GroupsScreen, { route: 'Groups', fakeTimers: true });
+      await waitFor(() => expect(groupLoads()).toHaveLength(1));
+      await act(async () => {
+        jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      });
+      const failed = await screen.findByTestId('GroupsScreen.failed');
+      expect(
+        within(failed).getByText('Le serveur met trop de temps à répondre. Réessayez.'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByTestId('GroupsScreen.empty')).toBeNull();
+    } finally {
+      server.standin.controls.delays = [];
+      await act(async () => {
+        jest.advanceTimersByTime(60_000);
+      });
+      jest.useRealTimers();
+    }
+  });
+
+  it('draws a list whose answer holds null entries and other values that are no group', async () => {
+    answerList([null, ACTIVE, 'x', 7, [ACTIVE]]);
+    await open();
+    expect(screen.getAllByTestId(/^GroupsScreen\.group\./)).toHaveLength(1);
+    expect(screen.getByText('Tavu Test')).toBeOnTheScreen();
   });
 
   it('opens the join and creation screens and a group, and reloads in place on each return', async () => {

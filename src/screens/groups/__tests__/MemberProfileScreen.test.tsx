@@ -98,19 +98,27 @@ describe('MemberProfileScreen', () => {
     expect(row('received')).toHaveTextContent('A déjà reçu la cagnotteNon');
   });
 
-  it('takes whole characters for the initials', async () => {
-    answerProfile({ first_name: '😀 Joy', last_name: 'e\u0301lodie', status: 'active' });
-    await open(50, 9);
-    await screen.findByTestId('MemberProfileScreen.card');
-    expect(screen.getByText('😀É')).toBeOnTheScreen();
-  });
-
   it('hides a null reliability', async () => {
     answerProfile({ first_name: 'Aina', status: 'active', reliability: null, has_received: true });
     await open(50, 9);
     await screen.findByTestId('MemberProfileScreen.card');
     expect(row('reliability')).toBeNull();
     expect(row('received')).toHaveTextContent('A déjà reçu la cagnotteOui');
+  });
+
+  it.each([
+    ['😀 Joy', 'e\u0301lodie', '😀É'],
+    ['𝒜ina', 'Be', '𝒜B'],
+    ['  ényla', 'éva', 'ÉÉ'],
+    // A member without a name shows no initials at all.
+    [null, undefined, ''],
+  ])('takes whole characters for the initials of %p %p: %p', async (first, last, initials) => {
+    answerProfile({ first_name: first, last_name: last, role: 'member', status: 'active' });
+    await open(50, 9);
+    await screen.findByTestId('MemberProfileScreen.card');
+    expect(screen.getByTestId('MemberProfileScreen.initials')).toHaveTextContent(
+      new RegExp(`^${initials}$`, 'u'),
+    );
   });
 
   it('keeps the placeholder after a failed first load, until the next focus', async () => {
