@@ -3,8 +3,13 @@ import { createElement } from 'react';
 import { act, create } from 'react-test-renderer';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { closeOpenStandIns } from './src/test/openStandIns';
+
 // A first draw on a cold transform cache, on a busy machine, can outlast the library's second.
 configure({ asyncUtilTimeout: 10_000 });
+
+// A stand-in left listening keeps the worker from exiting after its last file.
+afterAll(closeOpenStandIns);
 
 // A failed check prints what it received. A test instance printed whole drags its fiber tree
 // along (seconds of work and hundreds of megabytes), and a `waitFor` on an element that has not

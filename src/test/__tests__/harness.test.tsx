@@ -1,5 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
+import axios from 'axios';
 import { Text, View } from 'react-native';
+
+import { closeOpenStandIns } from '../openStandIns';
+import { startStandIn } from '../standin';
 
 function failureOf(check: () => void): string {
   try {
@@ -29,5 +33,17 @@ describe('the test harness', () => {
       expect(message).not.toContain('_fiber');
       expect(message.length).toBeLessThan(500);
     }
+  });
+
+  it('closes the stand-ins a file leaves open, each once', async () => {
+    const left = await startStandIn();
+    const closed = await startStandIn();
+    await closed.close();
+    expect(await closeOpenStandIns()).toBe(1);
+    await expect(axios.get(`${left.baseUrl}/countries`)).rejects.toMatchObject({
+      code: 'ECONNREFUSED',
+    });
+    await left.close();
+    expect(await closeOpenStandIns()).toBe(0);
   });
 });
