@@ -1,7 +1,8 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, userEvent, waitFor } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
@@ -69,10 +70,15 @@ export async function renderWithProviders(
     fakeTimers = false,
   } = options;
   resetStore({ [PREF_KEYS.LANG]: lang, [PREF_KEYS.THEME_MODE]: mode, ...store });
+  // An icon draws a blank until its font has loaded; in the app it has long loaded by then.
+  await Ionicons.loadFont();
 
+  // Set by an effect, so that the tree's own effects (drawn in the same pass) have run too.
   let readyDrawn = false;
   function Probe() {
-    readyDrawn = true;
+    useEffect(() => {
+      readyDrawn = true;
+    }, []);
     return null;
   }
 
