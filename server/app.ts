@@ -64,6 +64,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // Requests to the interface are logged (for the tests) and may be delayed on purpose.
   const entries = new WeakMap<object, RequestLogEntry>();
+  // A delay still running at shutdown ends then, as a hanging request does: no timer outlives
+  // the server (one would keep a test process from exiting).
+  const delayed = new Map<ReturnType<typeof setTimeout>, () => void>();
+  const hold = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        delayed.delete(timer);
+        resolve();
+      }, ms);
+      delayed.set(timer, resolve);
+    });
   app.addHook('onRequest', async (request, reply) => {
     const [urlPath, query = ''] = request.url.split('?');
     if (!urlPath.startsWith(API_PREFIX)) return;
@@ -80,7 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     standin.log.push(entry);
     entries.set(request, entry);
     const ms = ruleFor(standin.controls.delays, request.method, entry.path)?.ms ?? 0;
-    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+    if (ms > 0) await hold(ms);
     const fault = ruleFor(standin.controls.faults, request.method, entry.path);
     if (fault) {
       const { body } = fault;
@@ -94,7 +105,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const entry = entries.get(request);
     if (entry) entry.status = reply.statusCode;
   });
-  app.addHook('onClose', async () => standin.releaseHanging());
+  app.addHook('onClose', async () => {
+    standin.releaseHanging();
+    for (const [timer, resolve] of delayed) {
+      clearTimeout(timer);
+      resolve();
+    }
+    delayed.clear();
+  });
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof HttpError) return fail(reply, error.status, error.message, error.errors);

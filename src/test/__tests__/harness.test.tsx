@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import axios from 'axios';
+import { execFile } from 'node:child_process';
+import path from 'node:path';
 import { Text, View } from 'react-native';
 
 import { closeOpenStandIns } from '../openStandIns';
@@ -46,4 +48,32 @@ describe('the test harness', () => {
     await left.close();
     expect(await closeOpenStandIns()).toBe(0);
   });
+
+  it('lets a process exit once its stand-in has closed, with a delayed answer still waiting', async () => {
+    // In a process of its own: what is measured is whether anything keeps it alive.
+    const root = path.resolve(__dirname, '../../..');
+    const script = `
+      import http from 'node:http';
+      import { buildServer } from './server/app';
+      (async () => {
+        const app = await buildServer({ testControls: true });
+        await app.listen({ host: '127.0.0.1', port: 0 });
+        app.standin.controls.delays.push({ method: 'GET', path: '/countries', ms: 600000 });
+        const { port } = app.server.address() as { port: number };
+        http.get('http://127.0.0.1:' + port + '/api/v1/countries').on('error', () => undefined);
+        while (app.standin.log.length === 0) await new Promise((done) => setTimeout(done, 10));
+        await app.close();
+        console.log('closed');
+      })();
+    `;
+    const outcome = await new Promise<{ output: string; killed: boolean }>((resolve) => {
+      execFile(
+        path.join(root, 'node_modules/.bin/tsx'),
+        ['-e', script],
+        { cwd: root, timeout: 40_000 },
+        (error, stdout) => resolve({ output: stdout, killed: error?.killed ?? false }),
+      );
+    });
+    expect(outcome).toEqual({ output: 'closed\n', killed: false });
+  }, 60_000);
 });
