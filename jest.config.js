@@ -3,8 +3,9 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after.ts'],
-  // A suite's first test pays for transforming the app on a cold cache: allow for a busy machine.
-  testTimeout: 30_000,
+  // A suite's first test pays for transforming the app on a cold cache: allow for a busy machine
+  // (the harnesses wait up to a minute for a first draw, see src/test/render.tsx).
+  testTimeout: 90_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dist-android/'],
   // The browser build of axios cannot reach a real server from Node; tests talk to the stand-in.
   moduleNameMapper: {

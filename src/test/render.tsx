@@ -35,6 +35,12 @@ export interface RenderWithProvidersOptions {
 
 export type RenderWithProvidersResult = RenderResult & { user: UserEventInstance };
 
+/**
+ * How long the harnesses wait for a first draw. A file's first draw loads and transforms most of
+ * the app on the way, which from a cold cache on a busy machine outlasts a check's own wait.
+ */
+export const FIRST_DRAW_TIMEOUT_MS = 60_000;
+
 /** A phone-sized window with a notch and a gesture bar. */
 export const TEST_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -104,9 +110,12 @@ export async function renderWithProviders(
 
   const user = userEvent.setup(fakeTimers ? { advanceTimers: jest.advanceTimersByTime } : {});
   const result = render(ui, { wrapper: Wrapper });
-  await waitFor(() => {
-    if (!readyDrawn) throw new Error('providers not ready');
-  });
+  await waitFor(
+    () => {
+      if (!readyDrawn) throw new Error('providers not ready');
+    },
+    { timeout: FIRST_DRAW_TIMEOUT_MS },
+  );
   return { ...result, user };
 }
 
