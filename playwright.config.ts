@@ -10,10 +10,15 @@ export default defineConfig({
   // One stand-in serves every test and each test resets it, so tests run one at a time.
   workers: 1,
   fullyParallel: false,
-  retries: process.env.CI ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  // Under CI a stalled machine gets one retry; a test that needed it is named at the end and in
+  // flaky.txt, so that it does not pass unnoticed.
+  retries: process.env.CI ? 1 : 0,
+  reporter: [
+    ['list'],
+    ['./scripts/flakyReporter.mjs', { outputFile: `test-results/${port}/flaky.txt` }],
+  ],
   use: {
     baseURL: origin,
     viewport: { width: 390, height: 844 },

@@ -100,9 +100,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     };
     standin.log.push(entry);
     entries.set(request, entry);
-    // A delay holds the request before the route runs.
+    // A delay holds the request before the route runs. A request still held at a reset or at
+    // shutdown never reaches its route: it would act on the state of the next test.
     const ms = ruleFor(standin.controls.delays, request.method, entry.path)?.ms ?? 0;
-    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+    if (ms > 0 && !(await standin.hold(ms))) {
+      await reply.code(503).send({ message: 'Service indisponible.' });
+      return reply;
+    }
     const fault = ruleFor(standin.controls.faults, request.method, entry.path);
     if (fault?.mode === 'after') faultsAfter.set(request, fault);
     else if (fault) {
@@ -133,7 +137,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const entry = entries.get(request);
     if (entry) entry.status = reply.statusCode;
   });
-  app.addHook('onClose', async () => standin.releaseHanging());
+  app.addHook('onClose', async () => {
+    standin.releaseAll();
+  });
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof HttpError) return fail(reply, error.status, error.message, error.errors);

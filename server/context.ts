@@ -49,6 +49,7 @@ export class StandIn {
   controls: Controls = { refreshMode: 'normal', delays: [], faults: [] };
   log: RequestLogEntry[] = [];
   private hanging: (() => void)[] = [];
+  private holding: (() => void)[] = [];
 
   constructor(private readonly options: StateOptions) {
     this.state = createState(options);
@@ -58,7 +59,7 @@ export class StandIn {
     this.state = createState(this.options);
     this.controls = { refreshMode: 'normal', delays: [], faults: [] };
     this.log = [];
-    this.releaseHanging();
+    this.releaseAll();
   }
 
   /** Parks a request until the next reset or shutdown. */
@@ -66,19 +67,35 @@ export class StandIn {
     return new Promise((resolve) => this.hanging.push(resolve));
   }
 
-  /** Waits `ms` milliseconds, or until the next reset or shutdown if that comes first. */
-  async hold(ms: number): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const elapsed = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, ms);
+  /**
+   * Waits `ms` milliseconds, or until the next reset or shutdown if that comes first; true when
+   * the time ran out.
+   */
+  hold(ms: number): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const cut = () => {
+        clearTimeout(timer);
+        resolve(false);
+      };
+      const timer = setTimeout(() => {
+        this.holding = this.holding.filter((held) => held !== cut);
+        resolve(true);
+      }, ms);
+      this.holding.push(cut);
     });
-    await Promise.race([elapsed, this.hang()]);
-    clearTimeout(timer);
   }
 
   releaseHanging(): void {
     const released = this.hanging;
     this.hanging = [];
+    for (const resolve of released) resolve();
+  }
+
+  /** Lets every parked and held request go: at a reset or at shutdown. */
+  releaseAll(): void {
+    this.releaseHanging();
+    const released = this.holding;
+    this.holding = [];
     for (const resolve of released) resolve();
   }
 }

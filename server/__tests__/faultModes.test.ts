@@ -133,6 +133,20 @@ describe('the fault control, holding the answer back', () => {
   });
 });
 
+describe('the delay control', () => {
+  it('lets a request still delayed at a reset go without acting on the new state', async () => {
+    await controls.post('/delay', { path: SEND, method: 'POST', ms: 600_000 });
+    const delayed = send();
+    while (!running.standin.log.some((entry) => entry.path === SEND)) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await controls.post('/reset', {});
+    const seeded = sent();
+    expect((await delayed).status).toBe(503);
+    expect(sent()).toBe(seeded);
+  });
+});
+
 describe('the fault control, refusing what it cannot play', () => {
   it.each([
     ['no path', { status: 500 }],

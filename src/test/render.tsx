@@ -1,7 +1,8 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, userEvent, waitFor } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
@@ -33,6 +34,12 @@ export interface RenderWithProvidersOptions {
 }
 
 export type RenderWithProvidersResult = RenderResult & { user: UserEventInstance };
+
+/**
+ * How long the harnesses wait for a first draw. A file's first draw loads and transforms most of
+ * the app on the way, which from a cold cache on a busy machine outlasts a check's own wait.
+ */
+export const FIRST_DRAW_TIMEOUT_MS = 60_000;
 
 /** A phone-sized window with a notch and a gesture bar. */
 export const TEST_METRICS: Metrics = {
@@ -69,10 +76,15 @@ export async function renderWithProviders(
     fakeTimers = false,
   } = options;
   resetStore({ [PREF_KEYS.LANG]: lang, [PREF_KEYS.THEME_MODE]: mode, ...store });
+  // An icon draws a blank until its font has loaded; in the app it has long loaded by then.
+  await Ionicons.loadFont();
 
+  // Set by an effect, so that the tree's own effects (drawn in the same pass) have run too.
   let readyDrawn = false;
   function Probe() {
-    readyDrawn = true;
+    useEffect(() => {
+      readyDrawn = true;
+    }, []);
     return null;
   }
 
@@ -98,9 +110,12 @@ export async function renderWithProviders(
 
   const user = userEvent.setup(fakeTimers ? { advanceTimers: jest.advanceTimersByTime } : {});
   const result = render(ui, { wrapper: Wrapper });
-  await waitFor(() => {
-    if (!readyDrawn) throw new Error('providers not ready');
-  });
+  await waitFor(
+    () => {
+      if (!readyDrawn) throw new Error('providers not ready');
+    },
+    { timeout: FIRST_DRAW_TIMEOUT_MS },
+  );
   return { ...result, user };
 }
 

@@ -18,7 +18,7 @@ import type { UserRow } from '../../server/records';
 import { SECURE_STORE_KEYS } from '../theme/storageKeys';
 import type { ThemeMode } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';
-import { renderWithProviders } from './render';
+import { FIRST_DRAW_TIMEOUT_MS, renderWithProviders } from './render';
 import type { RenderWithProvidersResult } from './render';
 import { issueTokens, servedStandIn } from './standin';
 import type { RunningStandIn } from './standin';
@@ -172,6 +172,8 @@ export async function renderSignedIn<R extends ScreenRoute>(
     },
   );
   const testID = options.testID ?? component.displayName ?? component.name;
-  await waitFor(() => expect(screen.getByTestId(testID)).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByTestId(testID)).toBeOnTheScreen(), {
+    timeout: FIRST_DRAW_TIMEOUT_MS,
+  });
   return { ...view, navigation, standin: running, account };
 }

@@ -8,7 +8,7 @@ import type { LanguageCode } from '../i18n';
 import { RegisterNavigator } from '../navigation/RegisterNavigator';
 import type { AuthStackParamList, RegisterParams } from '../navigation/types';
 import { PREF_KEYS } from '../theme/storageKeys';
-import { renderWithProviders } from './render';
+import { FIRST_DRAW_TIMEOUT_MS, renderWithProviders } from './render';
 import type { RenderWithProvidersResult } from './render';
 import { StubScreen } from './stubScreen';
 
@@ -56,7 +56,9 @@ export async function renderSignup(options: SignupOptions): Promise<SignupResult
     </NavigationContainer>,
     { lang: options.lang, fakeTimers: options.fakeTimers, store },
   );
-  await waitFor(() => expect(screen.getByTestId(options.testID)).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByTestId(options.testID)).toBeOnTheScreen(), {
+    timeout: FIRST_DRAW_TIMEOUT_MS,
+  });
   return { ...view, navigation };
 }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { extractErrorMessage } from '../api/errors';
 import { testApiBase } from './apiBase';
+import { trackStandIn } from './openStandIns';
 
 import { buildServer } from '../../server/app';
 import type { StandIn } from '../../server/context';
@@ -17,7 +18,10 @@ export interface RunningStandIn {
   close: () => Promise<void>;
 }
 
-/** Starts the stand-in on a free loopback port; close it in afterAll or jest keeps waiting. */
+/**
+ * Starts the stand-in on a free loopback port. Close it when done; one still open at the end of
+ * the file is closed by the setup (see openStandIns.ts). Closing twice is harmless.
+ */
 export async function startStandIn(): Promise<RunningStandIn> {
   const app = await buildServer({ testControls: true });
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -27,7 +31,7 @@ export async function startStandIn(): Promise<RunningStandIn> {
     app,
     standin: app.standin,
     baseUrl: `http://127.0.0.1:${address.port}/api/v1`,
-    close: () => app.close(),
+    close: trackStandIn(() => app.close()),
   };
 }
 

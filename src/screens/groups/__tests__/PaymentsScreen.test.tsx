@@ -218,16 +218,17 @@ describe('PaymentsScreen: paying', () => {
   });
 
   it('holds every payment button until the list is read again after the answer', async () => {
+    // Slow answers, so that a busy machine still looks while each one is awaited.
     server.standin.controls.delays.push({
       method: 'POST',
       path: `/payments/${FAMILY}/pay`,
-      ms: 200,
+      ms: 1_500,
     });
     const { user } = await open();
     await user.press(screen.getByTestId(`PaymentsScreen.instalment.${FAMILY}`));
     await typePin(user, '1234');
     await waitFor(() => expect(pays(FAMILY)).toHaveLength(1));
-    server.standin.controls.delays.push({ method: 'GET', path: '/payments', ms: 300 });
+    server.standin.controls.delays.push({ method: 'GET', path: '/payments', ms: 1_500 });
     expect(screen.getByTestId(`PaymentsScreen.pay.${FAMILY}-spinner`)).toBeOnTheScreen();
     for (const id of [LATE, FAMILY]) {
       expect(screen.getByTestId(`PaymentsScreen.instalment.${id}`)).toBeDisabled();
