@@ -37,6 +37,7 @@ import {
   EMPTY_FORUM,
   restoreFailed,
   withEdited,
+  withEditedText,
   withMessage,
   withoutMessage,
 } from './forumList';
@@ -117,7 +118,8 @@ export function ForumScreen({ route }: Props) {
         setText('');
         try {
           const record = await sendForumMessage(groupId, trimmed);
-          change((current) => withMessage(current, record));
+          // Without the record in the answer, the next load shows the message.
+          if (record) change((current) => withMessage(current, record));
         } catch (failure) {
           // The text comes back, and so does anything typed meanwhile.
           setText((typedSince) => restoreFailed(trimmed, typedSince));
@@ -129,7 +131,9 @@ export function ForumScreen({ route }: Props) {
     void writing.run(async () => {
       try {
         const record = await editForumMessage(groupId, editedId, trimmed);
-        change((current) => withEdited(current, record));
+        change((current) =>
+          record ? withEdited(current, record) : withEditedText(current, editedId, trimmed),
+        );
         // Unless the member left this edit meanwhile for a new text.
         if (editingNow.current === editedId) cancelEdit();
       } catch (failure) {
@@ -150,7 +154,7 @@ export function ForumScreen({ route }: Props) {
     await writing.run(async () => {
       try {
         const record = await sendForumMessageWithFile(groupId, caption, file);
-        change((current) => withMessage(current, record));
+        if (record) change((current) => withMessage(current, record));
         setText((current) => afterCaptionSent(current, typed));
       } catch (failure) {
         showAlert(t('m_forum_action_err'), extractErrorMessage(failure));

@@ -8,7 +8,7 @@ import { deferred } from '../../../test/deferred';
 import { devicePicture } from '../../../test/devicePictures';
 import { grantPhotos, imagePickerFake, pickNext, resetPicker } from '../../../test/imagePicker';
 import { renderSignedIn } from '../../../test/renderSignedIn';
-import { answerWith, failWith, requestsTo } from '../../../test/standinRules';
+import { failWith, requestsTo } from '../../../test/standinRules';
 import { serveStandIn } from '../../../test/standin';
 import { expectToast, shownToast } from '../../../test/toast';
 import type { ForumMessageRow as StoredMessage } from '../../../../server/routes/forum';
@@ -79,6 +79,17 @@ function holdNextLoad() {
       });
     },
   };
+}
+
+/** The next call of `method` is carried out by the server, but its answer's body is `body`. */
+function thinAnswer(method: 'post' | 'put', body: unknown) {
+  const call = apiClient[method].bind(apiClient);
+  jest
+    .spyOn(apiClient, method)
+    .mockImplementationOnce(async (...args: Parameters<typeof apiClient.post>) => ({
+      ...(await call(...args)),
+      data: body,
+    }));
 }
 
 /** The ids of the list's messages, top to bottom (the list draws those near the screen). */
@@ -315,6 +326,29 @@ describe('ForumScreen: sending a text', () => {
     expect(shownIds()).toHaveLength(6);
   });
 
+  it.each([
+    ['JSON null', null],
+    ['a text', 'OK'],
+    ['an HTML page', '<!doctype html><html><body>OK</body></html>'],
+  ])(
+    'counts a text answered 2xx with %s as sent: it shows at the next poll',
+    async (_case, body) => {
+      const polls = capturePolls();
+      const { user } = await openForum();
+      thinAnswer('post', body);
+      await typeAndSend(user, 'Bien reçu');
+      await waitFor(() => expect(requestsTo(server, 'POST', PATH)[0]?.status).toBe(201));
+      await waitFor(() =>
+        expect(screen.getByTestId('ForumScreen.send').props.accessibilityState.busy).toBe(false),
+      );
+      expect(screen.getByTestId('ForumScreen.input').props.value).toBe('');
+      expect(shownToast().message).toBe('');
+      act(() => polls[0].run());
+      await waitFor(() => expect(screen.getByText('Bien reçu')).toBeOnTheScreen());
+      expect(shownIds()).toHaveLength(7);
+    },
+  );
+
   it("gives the server's reason for a text it refuses, and keeps the text", async () => {
     const { user } = await openForum();
     const long = 'a'.repeat(5000);
@@ -378,39 +412,49 @@ describe('ForumScreen: the actions of a message', () => {
     expect(shownIds()).toHaveLength(6);
   });
 
-  it.each([
-    [
-      'an error',
-      () => failWith(server, 'PUT', `${PATH}/${SEEDED.hery}`),
-      'Erreur interne du serveur.',
-    ],
-    [
-      'a reply without the record',
-      () => answerWith(server, 'PUT', `${PATH}/${SEEDED.hery}`, { message: 'Modifié.' }),
-      'Réponse du serveur illisible. Réessayez plus tard.',
-    ],
-  ])(
-    'keeps the original and the edit after an edit answered with %s',
-    async (_case, breakIt, reason) => {
-      const alert = jest.spyOn(Alert, 'alert');
-      const { user } = await openForum();
-      longPress(SEEDED.hery);
-      await user.press(screen.getByTestId('ForumScreen.sheet.edit'));
-      breakIt();
-      await typeAndSend(user, ' et la suite');
+  it('keeps the original and the edit after an edit that fails', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const { user } = await openForum();
+    longPress(SEEDED.hery);
+    await user.press(screen.getByTestId('ForumScreen.sheet.edit'));
+    failWith(server, 'PUT', `${PATH}/${SEEDED.hery}`);
+    await typeAndSend(user, ' et la suite');
 
-      await waitFor(() => expect(alert).toHaveBeenCalledWith(ACTION_FAILED, reason, undefined));
-      expect(
-        within(bubble(SEEDED.hery)).getByText(
-          'Bonjour à tous ! La cotisation du tour 2 est ouverte.',
-        ),
-      ).toBeOnTheScreen();
-      expect(screen.getByTestId('ForumScreen.editBanner')).toBeOnTheScreen();
-      expect(screen.getByTestId('ForumScreen.input').props.value).toBe(
-        'Bonjour à tous ! La cotisation du tour 2 est ouverte. et la suite',
-      );
-    },
-  );
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(ACTION_FAILED, 'Erreur interne du serveur.', undefined),
+    );
+    expect(
+      within(bubble(SEEDED.hery)).getByText(
+        'Bonjour à tous ! La cotisation du tour 2 est ouverte.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('ForumScreen.editBanner')).toBeOnTheScreen();
+    expect(screen.getByTestId('ForumScreen.input').props.value).toBe(
+      'Bonjour à tous ! La cotisation du tour 2 est ouverte. et la suite',
+    );
+  });
+
+  it('ends an edit answered 2xx without the record and shows the text as typed', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const polls = capturePolls();
+    const { user } = await openForum();
+    longPress(SEEDED.hery);
+    await user.press(screen.getByTestId('ForumScreen.sheet.edit'));
+    thinAnswer('put', { message: 'Modifié.' });
+    await user.clear(screen.getByTestId('ForumScreen.input'));
+    await typeAndSend(user, 'La cotisation est ouverte.');
+
+    await waitFor(() => expect(screen.queryByTestId('ForumScreen.editBanner')).toBeNull());
+    expect(alert).not.toHaveBeenCalled();
+    expect(within(bubble(SEEDED.hery)).getByText('La cotisation est ouverte.')).toBeOnTheScreen();
+    expect(screen.getByTestId(`ForumScreen.message.${SEEDED.hery}`)).toHaveTextContent(
+      /\(modifié\)/,
+    );
+    expect(screen.getByTestId('ForumScreen.input').props.value).toBe('');
+    act(() => polls[0].run());
+    await waitFor(() => expect(requestsTo(server, 'GET', PATH).at(-1)?.status).toBe(200));
+    expect(within(bubble(SEEDED.hery)).getByText('La cotisation est ouverte.')).toBeOnTheScreen();
+  });
 
   it('ends the edit of a message that is then deleted', async () => {
     const { user } = await openForum();
@@ -491,6 +535,22 @@ describe('ForumScreen: pictures', () => {
     await waitFor(() => expect(shownIds()).toHaveLength(7));
     expect(server.standin.state.forumMessages.at(-1)?.message).toBe('Le marché');
     expect(screen.getByTestId('ForumScreen.input').props.value).toBe('et la suite');
+  });
+
+  it('counts a picture answered 2xx without the record as sent', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    pickNext({ uri: PICKED.uri, mimeType: 'image/png' });
+    const polls = capturePolls();
+    const { user } = await openForum();
+    thinAnswer('post', '');
+    await user.type(screen.getByTestId('ForumScreen.input'), 'Le marché');
+    await user.press(screen.getByTestId('ForumScreen.attach'));
+    await waitFor(() => expect(screen.getByTestId('ForumScreen.input').props.value).toBe(''));
+    expect(alert).not.toHaveBeenCalled();
+    act(() => polls[0].run());
+    await waitFor(() => expect(shownIds()).toHaveLength(7));
+    const sent = server.standin.state.forumMessages.at(-1);
+    expect(screen.getByTestId(`ForumScreen.message.${sent?.id}.picture`)).toBeOnTheScreen();
   });
 
   it('keeps the caption and says why when the server refuses the file', async () => {
