@@ -77,28 +77,23 @@ export function ForumScreen({ route }: Props) {
 
   const [text, setText] = useState('');
   const [editing, setEditingState] = useState<ForumMessageId | null>(null);
-  // Read after a deletion's answer, which may come once the edit has changed.
+  // Read when an answer comes, which may be once the edit has changed.
   const editingNow = useRef<ForumMessageId | null>(null);
   const setEditing = (id: ForumMessageId | null) => {
     editingNow.current = id;
     setEditingState(id);
   };
+  // A text whose send failed while an edit was open: it comes back once the edit ends.
+  const heldText = useRef<string | null>(null);
   const cancelEdit = () => {
     setEditing(null);
-    setText('');
+    setText(heldText.current ?? '');
+    heldText.current = null;
   };
   const [sheetFor, setSheetFor] = useState<ForumMessage | null>(null);
 
   // One send, edit save or picture send at a time; each handles its own failure.
   const writing = useAction((work: () => Promise<void>) => work());
-  const removal = useAction(
-    async (message: ForumMessage) => {
-      await deleteForumMessage(groupId, message.id);
-      change((current) => withoutMessage(current, message.id));
-      if (editingNow.current === message.id) cancelEdit();
-    },
-    { onError: (message) => showAlert(t('m_forum_action_err'), message) },
-  );
   // A file the picker cannot read is told, not dropped silently.
   const pick = usePicturePick((message) => showAlert(t('m_forum_action_err'), message));
   const busy = writing.busy;
@@ -121,8 +116,13 @@ export function ForumScreen({ route }: Props) {
           // Without the record in the answer, the next load shows the message.
           if (record) change((current) => withMessage(current, record));
         } catch (failure) {
-          // The text comes back, and so does anything typed meanwhile.
-          setText((typedSince) => restoreFailed(trimmed, typedSince));
+          // The text comes back, and so does anything typed meanwhile; an edit opened meanwhile
+          // keeps its text, and the failed one waits for the edit to end.
+          if (editingNow.current === null) {
+            setText((typedSince) => restoreFailed(trimmed, typedSince));
+          } else {
+            heldText.current = trimmed;
+          }
           show(extractErrorMessage(failure), 'error');
         }
       });
@@ -155,13 +155,15 @@ export function ForumScreen({ route }: Props) {
       try {
         const record = await sendForumMessageWithFile(groupId, caption, file);
         if (record) change((current) => withMessage(current, record));
-        setText((current) => afterCaptionSent(current, typed));
+        // An edit opened meanwhile keeps its text.
+        if (editingNow.current === null) setText((current) => afterCaptionSent(current, typed));
       } catch (failure) {
         showAlert(t('m_forum_action_err'), extractErrorMessage(failure));
       }
     });
   };
 
+  // Deleting takes no busy flag: every deletion the member confirmed is sent, one out or not.
   const confirmDelete = async (message: ForumMessage) => {
     setSheetFor(null);
     const yes = await confirm({
@@ -171,7 +173,15 @@ export function ForumScreen({ route }: Props) {
       destructive: true,
       icon: 'trash-outline',
     });
-    if (yes) await removal.run(message);
+    if (!yes) return;
+    try {
+      await deleteForumMessage(groupId, message.id);
+    } catch (failure) {
+      showAlert(t('m_forum_action_err'), extractErrorMessage(failure));
+      return;
+    }
+    change((current) => withoutMessage(current, message.id));
+    if (editingNow.current === message.id) cancelEdit();
   };
 
   const actionsFor = (message: ForumMessage) =>

@@ -349,6 +349,32 @@ describe('ForumScreen: sending a text', () => {
     },
   );
 
+  it('leaves an edit opened meanwhile as it was when a text send fails, and gives the text back after it', async () => {
+    const { user } = await openForum();
+    const gate = deferred<void>();
+    const post = apiClient.post.bind(apiClient);
+    jest
+      .spyOn(apiClient, 'post')
+      .mockImplementationOnce(async (...args: Parameters<typeof apiClient.post>) => {
+        await gate.promise;
+        return post(...args);
+      });
+    failWith(server, 'POST', PATH);
+    await typeAndSend(user, 'Premier');
+    longPress(SEEDED.hery);
+    await user.press(screen.getByTestId('ForumScreen.sheet.edit'));
+    await user.type(screen.getByTestId('ForumScreen.input'), ' et la suite');
+    await act(async () => gate.resolve());
+
+    await expectToast('Erreur interne du serveur.', 'error');
+    expect(screen.getByTestId('ForumScreen.input').props.value).toBe(
+      'Bonjour à tous ! La cotisation du tour 2 est ouverte. et la suite',
+    );
+    expect(screen.getByTestId('ForumScreen.editBanner')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('ForumScreen.cancelEdit'));
+    expect(screen.getByTestId('ForumScreen.input').props.value).toBe('Premier');
+  });
+
   it("gives the server's reason for a text it refuses, and keeps the text", async () => {
     const { user } = await openForum();
     const long = 'a'.repeat(5000);
@@ -468,6 +494,33 @@ describe('ForumScreen: the actions of a message', () => {
     expect(screen.getByTestId('ForumScreen.input').props.value).toBe('');
   });
 
+  it('sends a second deletion confirmed while the first is out, and removes both', async () => {
+    const { user } = await openForum();
+    const gate = deferred<void>();
+    const remove = apiClient.delete.bind(apiClient);
+    jest
+      .spyOn(apiClient, 'delete')
+      .mockImplementationOnce(async (...args: Parameters<typeof apiClient.delete>) => {
+        const answer = await remove(...args);
+        await gate.promise;
+        return answer;
+      });
+    longPress(SEEDED.fara);
+    await user.press(screen.getByTestId('ForumScreen.sheet.delete'));
+    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await waitFor(() =>
+      expect(requestsTo(server, 'DELETE', `${PATH}/${SEEDED.fara}`)[0]?.status).toBe(200),
+    );
+
+    longPress(SEEDED.tojo);
+    await user.press(screen.getByTestId('ForumScreen.sheet.delete'));
+    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await waitFor(() => expect(shownIds()).not.toContain(SEEDED.tojo));
+    expect(requestsTo(server, 'DELETE', `${PATH}/${SEEDED.tojo}`)).toHaveLength(1);
+    await act(async () => gate.resolve());
+    await waitFor(() => expect(shownIds()).not.toContain(SEEDED.fara));
+  });
+
   it('deletes nothing when the member says no, and alerts a failed deletion', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     const { user } = await openForum();
@@ -535,6 +588,32 @@ describe('ForumScreen: pictures', () => {
     await waitFor(() => expect(shownIds()).toHaveLength(7));
     expect(server.standin.state.forumMessages.at(-1)?.message).toBe('Le marché');
     expect(screen.getByTestId('ForumScreen.input').props.value).toBe('et la suite');
+  });
+
+  it('leaves an edit opened while the picture went out as it was', async () => {
+    pickNext({ uri: PICKED.uri, mimeType: 'image/png' });
+    const { user } = await openForum();
+    const gate = deferred<void>();
+    const post = apiClient.post.bind(apiClient);
+    jest
+      .spyOn(apiClient, 'post')
+      .mockImplementationOnce(async (...args: Parameters<typeof apiClient.post>) => {
+        await gate.promise;
+        return post(...args);
+      });
+    await user.type(screen.getByTestId('ForumScreen.input'), 'Bonjour');
+    await user.press(screen.getByTestId('ForumScreen.attach'));
+    await waitFor(() =>
+      expect(screen.getByTestId('ForumScreen.send').props.accessibilityState.busy).toBe(true),
+    );
+    longPress(SEEDED.hery);
+    await user.press(screen.getByTestId('ForumScreen.sheet.edit'));
+    await act(async () => gate.resolve());
+
+    await waitFor(() => expect(shownIds()).toHaveLength(7));
+    expect(screen.getByTestId('ForumScreen.input').props.value).toBe(
+      'Bonjour à tous ! La cotisation du tour 2 est ouverte.',
+    );
   });
 
   it('counts a picture answered 2xx without the record as sent', async () => {
