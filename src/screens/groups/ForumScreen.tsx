@@ -30,6 +30,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { RADII, SPACE, font } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { showAlert } from '../../utils/alert';
+import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { usePicturePick } from '../common/usePicturePick';
 import { ForumActionSheet } from './ForumActionSheet';
 import {
@@ -59,18 +60,13 @@ export function ForumScreen({ route }: Props) {
   // Every load replaces the list with the newest page, oldest at the top. A local change (a send,
   // an edit, a deletion) drops the answers of loads started before it, so none brings back an
   // old or deleted message.
-  const load = useLoad(
-    async (): Promise<ForumView> => {
-      const page = await getForumMessages(groupId);
-      return { messages: [...page.items].reverse(), canModerate: page.can_moderate };
-    },
-    [groupId],
-    { reloadOnFocus: true },
-  );
-  usePoll(load.revalidate, FORUM_POLL_MS, {
-    whileFocused: true,
-    whileForeground: true,
-  });
+  const load = useLoad(async (): Promise<ForumView> => {
+    const page = await getForumMessages(groupId);
+    return { messages: [...page.items].reverse(), canModerate: page.can_moderate };
+  }, [groupId]);
+  // Read while the forum is open, covered by another screen or not; it rests in the background.
+  usePoll(load.revalidate, FORUM_POLL_MS, { whileForeground: true });
+  const loadFailure = failureOf(load);
   const view = load.data ?? EMPTY_FORUM;
   const change = (update: (current: ForumView) => ForumView) =>
     load.setData((current) => update(current ?? EMPTY_FORUM));
@@ -202,6 +198,15 @@ export function ForumScreen({ route }: Props) {
           renderItem={({ item }) => <ForumMessageRow message={item} onActions={actionsFor(item)} />}
           contentContainerStyle={styles.messages}
           onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+          ListEmptyComponent={
+            loadFailure ? (
+              <LoadFailure
+                testID="ForumScreen.failed"
+                message={loadFailure.message}
+                onRetry={loadFailure.onRetry}
+              />
+            ) : null
+          }
           keyboardShouldPersistTaps="handled"
         />
 

@@ -81,6 +81,32 @@ function holdNextLoad() {
   };
 }
 
+/**
+ * Every GET from now on reaches the server at once, but its answer waits until the test lets it
+ * through, oldest first: a link on which every answer is later than the poll interval.
+ */
+function holdEveryLoad() {
+  const gates: (() => void)[] = [];
+  const get = apiClient.get.bind(apiClient);
+  jest.spyOn(apiClient, 'get').mockImplementation((...args: Parameters<typeof apiClient.get>) =>
+    get(...args).then(async (answer: AxiosResponse) => {
+      const gate = deferred<void>();
+      gates.push(gate.resolve);
+      await gate.promise;
+      return answer;
+    }),
+  );
+  return {
+    /** How many answers are in and held. */
+    held: () => gates.length,
+    releaseOldest: async () => {
+      const next = gates.shift();
+      if (!next) throw new Error('no answer is held');
+      await act(async () => next());
+    },
+  };
+}
+
 /** The next call of `method` is carried out by the server, but its answer's body is `body`. */
 function thinAnswer(method: 'post' | 'put', body: unknown) {
   const call = apiClient[method].bind(apiClient);
@@ -205,7 +231,7 @@ describe('ForumScreen: the conversation', () => {
     expect(shownIds().at(-1)).toBe(sent?.id);
   });
 
-  it('polls every 8 000 ms while open in the foreground, and stops in the background or on blur', async () => {
+  it('polls every 8 000 ms while open, covered or not, rests in the background and stops on close', async () => {
     const polls = capturePolls();
     const { navigation } = await openForum();
     expect(polls).toHaveLength(1);
@@ -213,11 +239,20 @@ describe('ForumScreen: the conversation', () => {
     act(() => polls[0].run());
     await waitFor(() => expect(shownIds()).toHaveLength(7));
 
+    // Another screen over the forum: the forum still follows the conversation.
+    act(() => navigation.navigate('Payments'));
+    expect(polls[0].cleared).toBe(false);
+    addMessages(1);
+    act(() => polls[0].run());
+    await waitFor(() => expect(loadsAnswered()).toBe(3));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(shownIds()).toHaveLength(8));
+
     moveApp('background');
     expect(polls[0].cleared).toBe(true);
     moveApp('active');
     expect(polls).toHaveLength(2);
-    act(() => navigation.navigate('Payments'));
+    act(() => navigation.goBack());
     expect(polls[1].cleared).toBe(true);
   });
 
@@ -230,9 +265,45 @@ describe('ForumScreen: the conversation', () => {
     expect(shownIds()).toHaveLength(6);
     expect(shownToast().message).toBe('');
   });
+
+  it('says a failed first load could not load, with a retry, never as an empty forum', async () => {
+    failWith(server, 'GET', PATH);
+    const { user } = await renderSignedIn(ForumScreen, {
+      route: 'Forum',
+      params: { groupId: FAMILY },
+    });
+    const failed = await screen.findByTestId('ForumScreen.failed');
+    expect(failed).toHaveTextContent(/Impossible de charger/);
+    expect(failed).toHaveTextContent(/Erreur interne du serveur\./);
+    server.standin.controls.faults = [];
+    await user.press(screen.getByTestId('ForumScreen.failed-action'));
+    await waitFor(() => expect(shownIds()).toHaveLength(6));
+    expect(screen.queryByTestId('ForumScreen.failed')).toBeNull();
+  });
 });
 
 describe('ForumScreen: answers that come late', () => {
+  it('fills and stays fresh when every answer comes after the next poll', async () => {
+    const polls = capturePolls();
+    const loads = holdEveryLoad();
+    await renderSignedIn(ForumScreen, { route: 'Forum', params: { groupId: FAMILY } });
+    await waitFor(() => expect(loads.held()).toBe(1));
+    // The first tick finds the opening load out and asks again; the next waits for that one.
+    act(() => polls[0].run());
+    await waitFor(() => expect(loads.held()).toBe(2));
+    act(() => polls[0].run());
+    await loads.releaseOldest();
+    await waitFor(() => expect(shownIds()).toHaveLength(6));
+
+    addMessages(1);
+    act(() => polls[0].run());
+    await waitFor(() => expect(loads.held()).toBe(2));
+    await loads.releaseOldest();
+    await loads.releaseOldest();
+    await waitFor(() => expect(shownIds()).toHaveLength(7));
+    expect(requestsTo(server, 'GET', PATH)).toHaveLength(3);
+  });
+
   it('never brings a deleted message back with a poll that started before the deletion', async () => {
     const polls = capturePolls();
     const { user } = await openForum();
