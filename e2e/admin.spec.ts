@@ -1,6 +1,14 @@
-import { confirmDialog, memberSignIn, openBackOffice, openSection, queriesOf } from './backOffice';
+import {
+  confirmDialog,
+  enterBackOffice,
+  memberSignIn,
+  openBackOffice,
+  openSection,
+  queriesOf,
+} from './backOffice';
 import { expect, test } from './fixtures';
 import { goBack, scrollToEnd } from './screens';
+import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
 import { openRoute, startSignedIn } from './session';
 
 const NOMENA = 'nomena@tavu.test';
@@ -211,4 +219,19 @@ test.describe('the back-office', () => {
       ['/admin/users/4', 403],
     ]);
   });
+});
+
+test.describe('the back-office on a small phone', () => {
+  for (const look of LOOKS) {
+    test(`shows every dashboard label whole in ${look.lang}, ${look.mode}`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(SMALL_PHONE);
+      await startSignedIn(page, request, 'admin@tavu.test', lookPrefs(look));
+      await page.goto('/');
+      const dashboard = await enterBackOffice(page);
+      await expectNothingCut(page, dashboard);
+    });
+  }
 });

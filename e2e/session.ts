@@ -12,12 +12,14 @@ export const SESSION_KEYS = [ACCESS_TOKEN, REFRESH_TOKEN, USER] as const;
 
 /**
  * Signs `email` in on the stand-in and stores the session as the app would, so the page opens
- * signed in without depending on the sign-in screen.
+ * signed in without depending on the sign-in screen; `prefs` are further stored preferences (the
+ * language, the colour mode).
  */
 export async function startSignedIn(
   page: Page,
   request: APIRequestContext,
   email: string,
+  prefs: Record<string, string> = {},
 ): Promise<void> {
   const response = await request.post('/api/v1/auth/login', {
     data: { email, password: DEMO_PASSWORD },
@@ -29,6 +31,7 @@ export async function startSignedIn(
     [ACCESS_TOKEN]: access_token,
     [REFRESH_TOKEN]: refresh_token,
     [USER]: JSON.stringify(user),
+    ...prefs,
   });
 }
 

@@ -1,4 +1,4 @@
-import { isRecord, recordsOf } from '../utils/records';
+import { isRecord, keyedRecordsOf, recordsOf } from '../utils/records';
 import { apiClient } from './client';
 import { pagingOf } from './paging';
 import { apiPath } from './path';
@@ -233,7 +233,10 @@ export async function getDashboard(): Promise<AdminDashboardSummary> {
   const data = await getRecord<{ stats?: AdminDashboardStats | null; recent_users?: unknown }>(
     '/admin/dashboard',
   );
-  return { stats: data.stats, recent_users: recordsOf<AdminUserRecord>(data.recent_users) };
+  return {
+    stats: isRecord(data.stats) ? data.stats : undefined,
+    recent_users: keyedRecordsOf<AdminUserRecord>(data.recent_users),
+  };
 }
 
 export async function getUsers(filters: UserFilters = {}): Promise<AdminPage<AdminUserRecord>> {
@@ -250,7 +253,7 @@ export async function getUser(id: AdminId): Promise<AdminUserFile> {
   return {
     user: data.user,
     wallet: isRecord(data.wallet) ? (data.wallet as WalletSummary) : null,
-    groups: recordsOf<UserGroupEntry>(data.groups),
+    groups: keyedRecordsOf<UserGroupEntry>(data.groups),
   };
 }
 
@@ -276,7 +279,7 @@ export async function changeUserTier(id: AdminId, tier: string): Promise<TierRep
 
 export async function getKycQueue(): Promise<AdminUserRecord[]> {
   const data = await getRecord<{ items?: unknown }>('/admin/kyc');
-  return recordsOf<AdminUserRecord>(data.items);
+  return keyedRecordsOf<AdminUserRecord>(data.items);
 }
 
 export async function getKycReview(userId: AdminId): Promise<KycReview> {
@@ -356,7 +359,7 @@ export async function getReconciliation(): Promise<ReconciliationReport> {
   }>('/admin/reconciliation');
   return {
     summary: data.summary,
-    discrepancies: recordsOf<BalanceDiscrepancy>(data.discrepancies),
+    discrepancies: keyedRecordsOf<BalanceDiscrepancy>(data.discrepancies),
     rows: recordsOf<unknown>(data.rows),
   };
 }

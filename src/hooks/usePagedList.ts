@@ -3,7 +3,7 @@ import type { DependencyList } from 'react';
 
 import { extractErrorMessage } from '../api/errors';
 import type { AdminPagination, Page } from '../api/types';
-import { isRecord } from '../utils/records';
+import { keyedRecordsOf } from '../utils/records';
 import { sameDeps, useLatest, useOnFocus, useTickets } from './lifecycle';
 
 /** A row the list can key: its id tells a row already shown from a new one. */
@@ -20,21 +20,20 @@ export interface PageSlice<T> {
   lastPage?: number;
 }
 
-/** The rows a list can draw: records with a usable id; anything else in the answer is dropped. */
-function rowsOf<T>(items: unknown): T[] {
-  return Array.isArray(items)
-    ? (items.filter(
-        (row) => isRecord(row) && (typeof row.id === 'number' || typeof row.id === 'string'),
-      ) as T[])
-    : [];
+// Only records with an id are drawn: anything else in the answer could not be keyed.
+export function memberSlice<T extends Keyed>({ items, pagination }: Page<T>): PageSlice<T> {
+  return {
+    items: keyedRecordsOf<T>(items),
+    total: pagination.total,
+    lastPage: pagination.last_page,
+  };
 }
 
-export function memberSlice<T>({ items, pagination }: Page<T>): PageSlice<T> {
-  return { items: rowsOf<T>(items), total: pagination.total, lastPage: pagination.last_page };
-}
-
-export function operatorSlice<T>({ items, pagination }: Page<T, AdminPagination>): PageSlice<T> {
-  return { items: rowsOf<T>(items), total: pagination.total };
+export function operatorSlice<T extends Keyed>({
+  items,
+  pagination,
+}: Page<T, AdminPagination>): PageSlice<T> {
+  return { items: keyedRecordsOf<T>(items), total: pagination.total };
 }
 
 export interface PagedListOptions {

@@ -12,6 +12,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { RADII, SPACE, font } from '../../theme';
 import { fullName } from '../../utils/adminVocabulary';
 import { formatRelativeTime } from '../../utils/formatters';
+import { LineWithTail } from '../common/LineWithTail';
 import { PagedRows } from './PagedRows';
 
 type Props = RootStackScreenProps<'AdminAudit'>;
@@ -63,13 +64,12 @@ export function AdminAuditScreen(_props: Props) {
           <Text numberOfLines={1} style={[styles.action, { color: c.textStrong }]}>
             {entry.action ?? ''}
           </Text>
-          <Text
+          <LineWithTail
             testID={`AdminAuditScreen.actor.${entry.id}`}
-            numberOfLines={1}
+            lead={actorOf(entry, t)}
+            tail={ip === '' ? '' : ` · ${ip}`}
             style={[styles.small, { color: c.textMuted }]}
-          >
-            {ip === '' ? actorOf(entry, t) : `${actorOf(entry, t)} · ${ip}`}
-          </Text>
+          />
           {preview === '' ? null : (
             <Text
               testID={`AdminAuditScreen.details.${entry.id}`}

@@ -139,7 +139,8 @@ export function AdminDashboardScreen({ navigation }: Props) {
               >
                 {stats ? countText(stats[tile.field]) : NO_FIGURE}
               </Text>
-              <Text numberOfLines={1} style={[styles.tileLabel, { color: c.textMuted }]}>
+              {/* Two lines: a third of a small phone is too narrow for some Malagasy labels. */}
+              <Text numberOfLines={2} style={[styles.tileLabel, { color: c.textMuted }]}>
                 {t(tile.label)}
               </Text>
             </Card>

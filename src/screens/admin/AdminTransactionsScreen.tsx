@@ -12,6 +12,7 @@ import { SEMANTIC, font } from '../../theme';
 import { fullName } from '../../utils/adminVocabulary';
 import { amountValue, formatAr, formatRelativeTime } from '../../utils/formatters';
 import { txIsDebit, txLabel } from '../../utils/transactionKinds';
+import { LineWithTail } from '../common/LineWithTail';
 import { PagedRows } from './PagedRows';
 import { rowStyles } from './rowStyles';
 
@@ -47,9 +48,11 @@ export function AdminTransactionsScreen(_props: Props) {
           <Text numberOfLines={1} style={[styles.label, { color: c.textStrong }]}>
             {txLabel(tx.type, tx.description, t)}
           </Text>
-          <Text numberOfLines={1} style={[rowStyles.small, { color: c.textMuted }]}>
-            {`${fullName(tx.first_name, tx.last_name)} · ${formatRelativeTime(tx.created_at)}`}
-          </Text>
+          <LineWithTail
+            lead={fullName(tx.first_name, tx.last_name)}
+            tail={` · ${formatRelativeTime(tx.created_at)}`}
+            style={[rowStyles.small, { color: c.textMuted }]}
+          />
         </View>
         <View style={styles.amounts}>
           <Text

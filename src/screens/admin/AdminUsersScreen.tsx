@@ -162,7 +162,7 @@ export function AdminUsersScreen({ navigation }: Props) {
           color={active ? c.primary : c.textMuted}
         />
         <View style={rowStyles.texts}>
-          <Text numberOfLines={1} style={[rowStyles.name, { color: c.textStrong }]}>
+          <Text numberOfLines={2} style={[rowStyles.name, { color: c.textStrong }]}>
             {fullName(user.first_name, user.last_name)}
           </Text>
           <Text numberOfLines={1} style={[rowStyles.small, { color: c.textMuted }]}>

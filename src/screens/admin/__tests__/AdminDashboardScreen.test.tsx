@@ -101,6 +101,25 @@ describe('AdminDashboardScreen', () => {
     expect(screen.queryByText('Utilisateurs récents')).toBeNull();
   });
 
+  it.each([
+    ['stats that are a list', { stats: [3, 4], recent_users: [] }, 0],
+    ['stats that are a text', { stats: 'OK', recent_users: [] }, 0],
+    [
+      'recent users that are null, a number or without an id',
+      {
+        stats: null,
+        recent_users: [null, 7, { first_name: 'Sans' }, { id: 'u-9', first_name: 'Lova' }],
+      },
+      1,
+    ],
+  ])('draws an answer with %s', async (_what, body, recent) => {
+    answerWith(server, 'GET', '/admin/dashboard', body);
+    await open();
+    await waitFor(() => expect(stat('total_users')).toHaveTextContent('—'));
+    expect(screen.getByTestId('AdminDashboardScreen.volume')).toHaveTextContent('—');
+    expect(screen.queryAllByTestId(/^AdminDashboardScreen\.recent\./)).toHaveLength(recent);
+  });
+
   it('writes counts in plain digits and the volume grouped, with " Ar"', async () => {
     answerWith(server, 'GET', '/admin/dashboard', {
       stats: { total_users: 123456, total_volume: 1234567 },
