@@ -6,6 +6,7 @@ import type { AppStateStatus } from 'react-native';
 import { apiClient } from '../../../api/client';
 import { deferred } from '../../../test/deferred';
 import { devicePicture } from '../../../test/devicePictures';
+import { holdAnswers } from '../../../test/holdAnswers';
 import { grantPhotos, imagePickerFake, pickNext, resetPicker } from '../../../test/imagePicker';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { failWith, requestsTo } from '../../../test/standinRules';
@@ -77,32 +78,6 @@ function holdNextLoad() {
       await act(async () => {
         await settled;
       });
-    },
-  };
-}
-
-/**
- * Every GET from now on reaches the server at once, but its answer waits until the test lets it
- * through, oldest first: a link on which every answer is later than the poll interval.
- */
-function holdEveryLoad() {
-  const gates: (() => void)[] = [];
-  const get = apiClient.get.bind(apiClient);
-  jest.spyOn(apiClient, 'get').mockImplementation((...args: Parameters<typeof apiClient.get>) =>
-    get(...args).then(async (answer: AxiosResponse) => {
-      const gate = deferred<void>();
-      gates.push(gate.resolve);
-      await gate.promise;
-      return answer;
-    }),
-  );
-  return {
-    /** How many answers are in and held. */
-    held: () => gates.length,
-    releaseOldest: async () => {
-      const next = gates.shift();
-      if (!next) throw new Error('no answer is held');
-      await act(async () => next());
     },
   };
 }
@@ -285,7 +260,7 @@ describe('ForumScreen: the conversation', () => {
 describe('ForumScreen: answers that come late', () => {
   it('fills and stays fresh when every answer comes after the next poll', async () => {
     const polls = capturePolls();
-    const loads = holdEveryLoad();
+    const loads = holdAnswers('get');
     await renderSignedIn(ForumScreen, { route: 'Forum', params: { groupId: FAMILY } });
     await waitFor(() => expect(loads.held()).toBe(1));
     // The first tick finds the opening load out and asks again; the next waits for that one.
