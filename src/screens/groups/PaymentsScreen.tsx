@@ -13,6 +13,7 @@ import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { parseAmount } from '../../utils/amount';
 import { formatAr, formatDate } from '../../utils/formatters';
+import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { AmountSheet } from './AmountSheet';
 import { Placeholders } from './Placeholders';
 import { ProgressBar } from './ProgressBar';
@@ -55,20 +56,33 @@ export function PaymentsScreen() {
   const [text, setText] = useState('');
   const [amountError, setAmountError] = useState<string | null>(null);
 
-  // Busy until the list has been read again after the answer, whatever it was: no second payment
-  // starts from a remaining amount that is no longer true.
+  // Read again after a payment that got no answer: it may have gone through.
+  const [checking, setChecking] = useState(false);
+  // The list is read again after every answer. A paid contribution keeps the buttons busy until
+  // it has been, and so does a payment that got no answer, so that no second payment starts from a
+  // remaining amount that may no longer be true; a refusal is told first, then the list is read.
   const payment = usePinAction(
     async (pin: string, contribution: PendingPayment) => {
-      try {
-        await payContribution(contribution.id, pin, amountToPay(contribution, text));
-        show(t('m_groups_paid_toast'), 'success');
-        setSelected(null);
-      } finally {
-        await load.revalidate();
-      }
+      await payContribution(contribution.id, pin, amountToPay(contribution, text));
+      show(t('m_groups_paid_toast'), 'success');
+      setSelected(null);
+      await load.revalidate();
     },
-    { onError: (message) => show(message, 'error') },
+    {
+      // A payment that got no answer is told on the page, whole, not in a two-line toast.
+      onError: (message, maybeDone) => {
+        if (maybeDone) return;
+        show(message, 'error');
+        void load.revalidate();
+      },
+      onMaybeDone: () => {
+        setChecking(true);
+        void load.revalidate().finally(() => setChecking(false));
+      },
+    },
   );
+  const holding = payment.busy || checking;
+  const loadFailure = failureOf(load);
 
   const openSheet = (contribution: PendingPayment) => {
     setSelected(contribution);
@@ -160,7 +174,7 @@ export function PaymentsScreen() {
                 variant="secondary"
                 size="sm"
                 fullWidth={false}
-                disabled={payment.busy}
+                disabled={holding}
                 onPress={() => payInstalment(item, instalment)}
               />
             ) : null}
@@ -170,7 +184,7 @@ export function PaymentsScreen() {
               size="sm"
               fullWidth={false}
               loading={payment.busy && selected?.id === item.id}
-              disabled={payment.busy}
+              disabled={holding}
               onPress={() => openSheet(item)}
             />
           </View>
@@ -196,19 +210,33 @@ export function PaymentsScreen() {
           />
         }
         ListHeaderComponent={
-          totalDue > 0 ? (
-            <View
-              testID="PaymentsScreen.total"
-              style={[styles.banner, { backgroundColor: c.primary }]}
-            >
-              <Text style={styles.bannerLabel}>{t('m_total_due')}</Text>
-              <Text style={styles.bannerValue}>{formatAr(totalDue)}</Text>
-            </View>
-          ) : null
+          <>
+            {payment.maybeDone && payment.error ? (
+              <Card testID="PaymentsScreen.maybeDone" style={styles.notice}>
+                <Ionicons name="alert-circle-outline" size={20} color={SEMANTIC.warning} />
+                <Text style={[styles.noticeText, { color: c.text }]}>{payment.error}</Text>
+              </Card>
+            ) : null}
+            {totalDue > 0 ? (
+              <View
+                testID="PaymentsScreen.total"
+                style={[styles.banner, { backgroundColor: c.primary }]}
+              >
+                <Text style={styles.bannerLabel}>{t('m_total_due')}</Text>
+                <Text style={styles.bannerValue}>{formatAr(totalDue)}</Text>
+              </View>
+            ) : null}
+          </>
         }
         ListEmptyComponent={
           loading ? (
             <Placeholders count={3} height={90} testID="PaymentsScreen.placeholder" />
+          ) : loadFailure ? (
+            <LoadFailure
+              testID="PaymentsScreen.failed"
+              message={loadFailure.message}
+              onRetry={loadFailure.onRetry}
+            />
           ) : (
             <EmptyState
               testID="PaymentsScreen.empty"
@@ -246,6 +274,8 @@ export function PaymentsScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: SPACE.lg, gap: SPACE.md, flexGrow: 1 },
+  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACE.sm, marginBottom: SPACE.xs },
+  noticeText: { flex: 1, fontSize: 14, lineHeight: 20, fontFamily: FONT_FAMILY.medium },
   banner: { borderRadius: RADII.lg, padding: SPACE.lg, marginBottom: SPACE.xs },
   bannerLabel: { color: '#FFFFFF', opacity: 0.85, fontSize: 13, fontFamily: FONT_FAMILY.bold },
   bannerValue: {

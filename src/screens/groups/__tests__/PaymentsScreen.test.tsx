@@ -1,7 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../../../api/client';
+import { PIN_SUBMIT_DELAY_MS } from '../../../components/PinInput';
+import type { LanguageCode } from '../../../i18n';
+import { holdAnswers } from '../../../test/holdAnswers';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
+import { failWith } from '../../../test/standinRules';
+import { shownToast } from '../../../test/toast';
 import { PaymentsScreen } from '../PaymentsScreen';
 
 const server = serveStandIn();
@@ -11,6 +17,7 @@ const LATE = 21;
 const FAMILY = 7;
 
 beforeEach(() => server.standin.reset());
+afterEach(() => jest.restoreAllMocks());
 
 type User = Awaited<ReturnType<typeof renderSignedIn>>['user'];
 
@@ -131,17 +138,32 @@ describe('PaymentsScreen: the list', () => {
     expect(screen.queryByTestId('PaymentsScreen.instalment.1')).toBeNull();
   });
 
-  it.each([
-    ['a reply without a list', { total_due: 5000 }],
-    ['a failed load', null],
-  ])('shows the empty state for %s', async (_case, json) => {
-    if (json) answerList(json);
-    else server.standin.controls.faults.push({ method: 'GET', path: '/payments', status: 500 });
+  it('shows the empty state for a reply without a list', async () => {
+    answerList({ total_due: 5000 });
     await open();
     expect(
       within(screen.getByTestId('PaymentsScreen.empty')).getByText('Aucune cotisation en attente'),
     ).toBeTruthy();
     expect(screen.getByText('Vous êtes à jour de vos cotisations.')).toBeOnTheScreen();
+  });
+
+  it('says a failed load could not load, with a retry, never that nothing is due', async () => {
+    failWith(server, 'GET', '/payments');
+    const { user } = await open();
+    const failed = screen.getByTestId('PaymentsScreen.failed');
+    expect(failed).toHaveTextContent(/Impossible de charger/);
+    expect(failed).toHaveTextContent(/Erreur interne du serveur\./);
+    expect(screen.queryByTestId('PaymentsScreen.empty')).toBeNull();
+    server.standin.controls.faults = [];
+    await user.press(screen.getByTestId('PaymentsScreen.failed-action'));
+    await waitFor(() => expect(card(LATE).getByText('Tontine Mahajanga')).toBeOnTheScreen());
+  });
+
+  it('draws the contributions of a list that holds entries that are none', async () => {
+    answerList({ pending_payments: [null, { id: 1, amount: 5000 }, 'x', { amount: 3000 }] });
+    await open();
+    expect(screen.getByTestId('PaymentsScreen.remaining.1')).toHaveTextContent('5 000 Ar');
+    expect(screen.queryAllByTestId(/^PaymentsScreen\.due\./)).toHaveLength(1);
   });
 });
 
@@ -217,6 +239,18 @@ describe('PaymentsScreen: paying', () => {
     expect(screen.getByTestId('AmountSheet.amount').props.value).toBe('16500');
   });
 
+  it('tells a refused payment at once, and reads the list again after', async () => {
+    const { user } = await open();
+    const loads = holdAnswers('get');
+    await payWithSheet(user, LATE, '1000');
+    await typePin(user, '9999');
+    await toastSays('Code PIN incorrect.');
+    await waitFor(() => expect(loads.held()).toBe(1));
+    await loads.releaseOldest();
+    expect(server.standin.log.filter((entry) => entry.path === '/payments')).toHaveLength(2);
+    expect(screen.getByTestId(`PaymentsScreen.pay.${LATE}`)).toBeEnabled();
+  });
+
   it('holds every payment button until the list is read again after the answer', async () => {
     server.standin.controls.delays.push({
       method: 'POST',
@@ -243,4 +277,70 @@ describe('PaymentsScreen: paying', () => {
     expect(screen.getByTestId(`PaymentsScreen.remaining.${FAMILY}`)).toHaveTextContent('5 000 Ar');
     expect(pays(FAMILY)).toHaveLength(1);
   });
+});
+
+describe('PaymentsScreen: a payment that gets no answer', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[LanguageCode, string, RegExp]>([
+    [
+      'fr',
+      "Aucune réponse du serveur : l'opération a peut-être abouti. Vérifiez votre solde ou l'historique avant de réessayer.",
+      /Réessayer/,
+    ],
+    [
+      'mg',
+      'Tsy namaly ny mpizara: mety ho tanteraka ny asa. Jereo ny vola misy na ny tantara alohan’ny hanandramana indray.',
+      /Andramo indray/,
+    ],
+    [
+      'en',
+      'No answer from the server: the operation may have gone through. Check your balance or history before trying again.',
+      /Retry|Try again/,
+    ],
+  ])(
+    'says in %s that it may have gone through, reads the list again and offers no retry',
+    async (lang, message, retry) => {
+      // The server holds the payment far beyond the client's time-out.
+      server.standin.controls.delays.push({
+        method: 'POST',
+        path: `/payments/${FAMILY}/pay`,
+        ms: 10 * REQUEST_TIMEOUT_MS,
+      });
+      const { user } = await renderSignedIn(PaymentsScreen, {
+        route: 'Payments',
+        lang,
+        fakeTimers: true,
+      });
+      await waitFor(() => expect(placeholders()).toHaveLength(0));
+      await user.press(screen.getByTestId(`PaymentsScreen.instalment.${FAMILY}`));
+      await typePin(user, '1234');
+      await act(async () => {
+        jest.advanceTimersByTime(PIN_SUBMIT_DELAY_MS);
+      });
+      await waitFor(() => expect(pays(FAMILY)).toHaveLength(1));
+
+      await act(async () => {
+        jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      });
+      await waitFor(() =>
+        expect(
+          within(screen.getByTestId('PaymentsScreen.maybeDone')).getByText(message),
+        ).toBeTruthy(),
+      );
+      await waitFor(() =>
+        expect(server.standin.log.filter((entry) => entry.path === '/payments')).toEqual([
+          expect.objectContaining({ status: 200 }),
+          expect.objectContaining({ status: 200 }),
+        ]),
+      );
+      await waitFor(() => expect(screen.getByTestId(`PaymentsScreen.pay.${FAMILY}`)).toBeEnabled());
+      expect(pays(FAMILY)[0].status).toBeNull();
+      expect(screen.queryByText(retry)).toBeNull();
+      expect(shownToast().message).toBe('');
+    },
+  );
 });
