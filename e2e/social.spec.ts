@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import type { StandInControls } from './fixtures';
 import { openGroup, otherPhone, requestsTo, signedIn, toast } from './groupSteps';
-import { openRoute } from './session';
+import { LOOKS, SMALL_PHONE, cutTexts, lookPrefs } from './layout';
+import { openRoute, startSignedIn } from './session';
 
 const HERY = 'hery@tavu.test';
 const TOJO = 'tojo@tavu.test';
@@ -40,6 +41,19 @@ async function openFundFromNotice(page: Page, standin: StandInControls, email: s
   await openRoute(page, 'Notifications');
   await page.getByTestId(`NotificationsScreen.row.${notice}`).click();
   await expect(field(page, 'pot')).toBeVisible();
+}
+
+/** How much of an input's placeholder does not fit in it, in pixels (0 when it fits). */
+function placeholderOverflow(input: Locator): Promise<number> {
+  return input.evaluate((element) => {
+    const field = element as HTMLInputElement;
+    const style = getComputedStyle(field);
+    const context = document.createElement('canvas').getContext('2d');
+    if (!context) throw new Error('no canvas to measure with');
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return Math.max(0, Math.floor(context.measureText(field.placeholder).width - room));
+  });
 }
 
 async function goBack(page: Page) {
@@ -202,4 +216,36 @@ test('a failing server shows the offline state with Retry, and a failed decision
   await page.getByTestId('confirm-dialog-confirm').click();
   await expect(field(page, 'balance')).toHaveText('5 000 Ar');
   expect((await standin.wallet(NOMENA)).balance).toBe(before + 25000);
+});
+
+test.describe('the fund on a small phone', () => {
+  for (const look of LOOKS) {
+    test(`shows every label whole in ${look.lang}, ${look.mode}, a movement line cut at its end only`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(SMALL_PHONE);
+      await startSignedIn(page, request, HERY, lookPrefs(look));
+      await page.goto('/');
+      await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+      await openFundAsOfficer(page);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      for (const section of ['config', 'requestForm', 'ledger']) {
+        await field(page, section).scrollIntoViewIfNeeded();
+        await page.screenshot({
+          path: test.info().outputPath(`${section}-${look.lang}-${look.mode}.png`),
+        });
+      }
+      const screen = page.getByTestId('SocialFundScreen');
+      // A movement line gives way at its start, the description and the name; all else is whole.
+      const leads = await page
+        .locator('[data-testid^="SocialFundScreen.movement."] > :first-child')
+        .allTextContents();
+      const cut = (await cutTexts(screen)).filter((text) => !leads.includes(text));
+      expect(cut, 'texts cut on the screen').toEqual([]);
+      for (const input of ['helpAmount', 'reason']) {
+        expect(await placeholderOverflow(field(page, input)), `${input} placeholder`).toBe(0);
+      }
+    });
+  }
 });

@@ -55,6 +55,9 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   const [masked, setMasked] = useState(password);
   const borderColor = fieldBorderColour(c, { error, tone, focused });
+  // An amount's placeholder in words (not a number such as "0") shows at the suffix's size, so
+  // that it fits a small phone; what is typed takes the large size.
+  const wordyPlaceholder = amount && !input.value && /[^\d\s.,]/.test(input.placeholder ?? '');
 
   const common = {
     ...input,
@@ -82,7 +85,7 @@ export function TextField({
           <TextInput
             {...common}
             keyboardType="numeric"
-            style={[styles.amountInput, { color: c.text }]}
+            style={[styles.amountInput, wordyPlaceholder && styles.amountWords, { color: c.text }]}
           />
           <Text style={[styles.suffix, { color: c.textMuted }]}>Ar</Text>
         </View>
@@ -156,4 +159,5 @@ const styles = StyleSheet.create({
   },
   amountInput: { flexShrink: 1, minWidth: 48, fontSize: 34, textAlign: 'center', ...font(800) },
   suffix: { marginLeft: 6, fontSize: 20, ...font(700) },
+  amountWords: { fontSize: 20 },
 });
