@@ -69,9 +69,10 @@ test.describe('home dashboard', () => {
     await enterPin(page, 'TopupScreen');
     await expect(page.getByText('Rechargement effectué')).toBeVisible();
 
-    await expect(home.getByTestId('DashboardScreen.balance-balance')).toHaveText(ar(170000));
+    // 20 000 Ar less the fee of 1 %.
+    await expect(home.getByTestId('DashboardScreen.balance-balance')).toHaveText(ar(169800));
     await expect(home.locator(rows).first()).toContainText('Recharge MVola');
-    expect((await standin.wallet(HERY)).balance).toBe(170000);
+    expect((await standin.wallet(HERY)).balance).toBe(169800);
   });
 
   test('the bell shows the unread count and opens the unread notices', async ({

@@ -15,6 +15,15 @@ export interface NoticeToRaise {
   target?: NotificationTargetRow;
 }
 
+/** Which requests a fault covers (every method when left out), and the body it answers. */
+export interface FaultOptions {
+  method?: string;
+  json?: unknown;
+  text?: string;
+  html?: string;
+  empty?: boolean;
+}
+
 /**
  * The stand-in's test controls. A control's `path` is under /api/v1; a path ending in "/*"
  * covers everything below it, and a left-out method covers every method.
@@ -42,21 +51,39 @@ export class StandInControls {
     await this.call('post', '/refresh-mode', { mode });
   }
 
-  /** Holds the answers of the routes for `ms` milliseconds; 0 clears the delay. */
+  /**
+   * Holds the requests to the routes `ms` milliseconds before they run, so the route acts at the
+   * end of the wait and its answer follows; 0 clears the delay. For an answer that comes late
+   * after the route acted, see `holdAnswer`.
+   */
   async delay(path: string, ms: number, method?: string): Promise<void> {
     await this.call('post', '/delay', { path, ms, method });
   }
 
   /**
-   * Makes the routes answer `status` as a broken server would, with an error message, or with
-   * `json` (null included) or a `text` that is no JSON as the body; status 0 clears it.
+   * Makes the routes answer `status` in their place, as a broken server would: nothing is done.
+   * The body is an error message, or `json` (null and lists included), a `text`, an `html` page or
+   * nothing (`empty`). Status 0 clears the fault set for the path and method, whatever its mode.
    */
-  async fault(
+  async fault(path: string, status: number, options: FaultOptions = {}): Promise<void> {
+    await this.call('post', '/fault', { path, status, ...options });
+  }
+
+  /** Lets the routes act, then answers `status` with the body of `fault` in place of theirs. */
+  async faultAfter(path: string, status: number, options: FaultOptions = {}): Promise<void> {
+    await this.call('post', '/fault', { path, status, after: true, ...options });
+  }
+
+  /**
+   * Lets the routes act, then holds their answer back: `ms` milliseconds, or until the next reset
+   * when `ms` is left out (an answer that never comes). With `status`, the answer that goes at the
+   * end is replaced as `faultAfter` does. `fault(path, 0)` clears it.
+   */
+  async holdAnswer(
     path: string,
-    status: number,
-    { method, ...body }: { method?: string; json?: unknown; text?: string } = {},
+    { ms, status, ...options }: FaultOptions & { ms?: number; status?: number } = {},
   ): Promise<void> {
-    await this.call('post', '/fault', { path, status, method, ...body });
+    await this.call('post', '/fault', { path, status, hold: ms ?? 'forever', ...options });
   }
 
   /** Raises an unread notice, newest first; gives its id. */

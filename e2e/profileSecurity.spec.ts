@@ -53,7 +53,7 @@ test('a new PIN replaces the old one, confirms a top-up and pays a tier upgrade,
   await expect(topup.getByTestId('TopupScreen.amount-line')).toHaveText('Code PIN incorrect.');
   await topup.getByTestId('TopupScreen.submit').click();
   for (const digit of '2468') await page.getByTestId(`TopupScreen.pin-key-${digit}`).click();
-  await expect(balance).toHaveText(/^160\s000\sAr$/);
+  await expect(balance).toHaveText(/^159\s900\sAr$/);
 
   await openProfile(page);
   await openSetting(page, 'TierUpgrade');
@@ -72,10 +72,11 @@ test('a new PIN replaces the old one, confirms a top-up and pays a tier upgrade,
   await page.getByTestId('GdprScreen.export').click();
   await expect(page.getByTestId('GdprScreen.raw')).toBeVisible();
   const exported = JSON.parse(await page.getByTestId('GdprScreen.raw').innerText());
-  expect(exported.wallet).toMatchObject({ tier: 'gold', balance: 150000 });
+  // The top-up of 10 000 Ar credited 9 900 Ar (its fee of 1 % kept back).
+  expect(exported.wallet).toMatchObject({ tier: 'gold', balance: 149900 });
   expect(exported.transactions.slice(0, 2)).toEqual([
     expect.objectContaining({ type: 'fee', amount: 10000 }),
-    expect.objectContaining({ type: 'topup', amount: 10000 }),
+    expect.objectContaining({ type: 'topup', amount: 9900 }),
   ]);
 });
 

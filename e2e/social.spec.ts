@@ -14,6 +14,8 @@ const NOMENA = 'nomena@tavu.test';
 /** The family group: Hery presides it; its fund holds 30 000 Ar and Nomena's request. */
 const FAMILY = 1;
 const NOMENA_REQUEST = 1;
+/** The next request filed, after the three seeded ones. */
+const NEXT_REQUEST = 4;
 const PATH = `/groups/${FAMILY}/social`;
 
 function field(page: Page, name: string) {
@@ -104,17 +106,17 @@ test('an officer sets the fund, a member asks for help, the officer pays it and 
   // The officer's screen reads the fund again when it comes back into view.
   await goBack(page);
   await page.getByTestId('GroupDetailScreen.socialFund').click();
-  const tojoRequest = field(page, 'request.2');
+  const tojoRequest = field(page, `request.${NEXT_REQUEST}`);
   await expect(tojoRequest).toContainText('Tojo Ravelo');
   await expect(tojoRequest).toContainText('Réparation du toit après le cyclone');
-  await field(page, 'approve.2').click();
+  await field(page, `approve.${NEXT_REQUEST}`).click();
   await expect(page.getByTestId('confirm-dialog-message')).toHaveText(
     'Approuver et verser cette aide de 5 000 Ar ?',
   );
   await page.getByTestId('confirm-dialog-confirm').click();
   await expect(toast(page)).toContainText('Aide approuvée et versée.');
   await expect(field(page, 'balance')).toHaveText('25 000 Ar');
-  await expect(field(page, 'request.2')).toHaveCount(0);
+  await expect(field(page, `request.${NEXT_REQUEST}`)).toHaveCount(0);
   await expect(field(page, 'ledger')).toContainText('Réparation du toit après le cyclone');
 
   const wallet = await standin.wallet(TOJO);

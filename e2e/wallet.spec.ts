@@ -51,7 +51,8 @@ test.describe('money in and out', () => {
       await topup.getByTestId('TopupScreen.submit').click();
       await enterPin(page, 'TopupScreen');
       await expect(page.getByText('Rechargement effectué')).toBeVisible();
-      await expect(balance).toHaveText(ar(150000 + (i + 1) * 10000));
+      // Credited as the summary said: the amount less its fee.
+      await expect(balance).toHaveText(ar(150000 + (i + 1) * 9900));
       await expect(wallet.locator('[data-testid^="WalletScreen.row."]').first()).toContainText(
         label,
       );

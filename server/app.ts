@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { bearerOf } from './auth';
 import { StandIn } from './context';
-import type { RequestLogEntry } from './context';
+import type { RequestLogEntry, RouteFault } from './context';
 import { fail, HttpError } from './errors';
 import { ruleFor } from './routeRules';
 import { pictureRoutes } from './pictures';
@@ -42,6 +42,26 @@ export interface ServerOptions {
 
 export const API_PREFIX = '/api/v1';
 
+const CONTENT_TYPES = {
+  json: 'application/json; charset=utf-8',
+  text: 'text/plain; charset=utf-8',
+  html: 'text/html; charset=utf-8',
+} as const;
+
+/** What a fault answers: its body as sent, and its content type (none for an empty body). */
+function faultAnswer({ body }: RouteFault): { payload: string; type: string | null } {
+  if (!body) {
+    return {
+      payload: JSON.stringify({ message: 'Erreur interne du serveur.' }),
+      type: CONTENT_TYPES.json,
+    };
+  }
+  if ('empty' in body) return { payload: '', type: null };
+  if ('text' in body) return { payload: body.text, type: CONTENT_TYPES.text };
+  if ('html' in body) return { payload: body.html, type: CONTENT_TYPES.html };
+  return { payload: JSON.stringify(body.json ?? null), type: CONTENT_TYPES.json };
+}
+
 const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -62,8 +82,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(cors, { origin: options.corsOrigins ?? DEV_ORIGINS });
   await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 4 } });
 
-  // Requests to the interface are logged (for the tests) and may be delayed on purpose.
+  // Requests to the interface are logged (for the tests), and may be delayed or broken on purpose.
   const entries = new WeakMap<object, RequestLogEntry>();
+  const faultsAfter = new WeakMap<object, RouteFault>();
   app.addHook('onRequest', async (request, reply) => {
     const [urlPath, query = ''] = request.url.split('?');
     if (!urlPath.startsWith(API_PREFIX)) return;
@@ -79,16 +100,34 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     };
     standin.log.push(entry);
     entries.set(request, entry);
+    // A delay holds the request before the route runs.
     const ms = ruleFor(standin.controls.delays, request.method, entry.path)?.ms ?? 0;
     if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
     const fault = ruleFor(standin.controls.faults, request.method, entry.path);
-    if (fault) {
-      const { body } = fault;
-      if (!body) await reply.code(fault.status).send({ message: 'Erreur interne du serveur.' });
-      else if ('text' in body) await reply.code(fault.status).type('text/html').send(body.text);
-      else await reply.code(fault.status).type('application/json').send(JSON.stringify(body.json));
+    if (fault?.mode === 'after') faultsAfter.set(request, fault);
+    else if (fault) {
+      const answer = faultAnswer(fault);
+      reply.code(fault.status ?? 500);
+      if (answer.type) await reply.type(answer.type).send(answer.payload);
+      else await reply.send();
       return reply;
     }
+  });
+  // The route has acted: its answer may be replaced, then held back.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = faultsAfter.get(request);
+    if (!fault) return payload;
+    let sent = payload;
+    if (fault.status !== undefined) {
+      const answer = faultAnswer(fault);
+      reply.code(fault.status);
+      if (answer.type) reply.header('content-type', answer.type);
+      else reply.removeHeader('content-type');
+      sent = answer.payload;
+    }
+    if (fault.hold === 'forever') await standin.hang();
+    else if (fault.hold !== undefined) await standin.hold(fault.hold);
+    return sent;
   });
   app.addHook('onResponse', async (request, reply) => {
     const entry = entries.get(request);

@@ -18,11 +18,22 @@ export interface RouteDelay extends RouteRule {
   ms: number;
 }
 
-/** A route made to answer as a broken server would: an error status, or a body of no use. */
+/** A body a fault answers with: JSON (null and lists included), a plain text, an HTML page, nothing. */
+export type FaultBody = { json: unknown } | { text: string } | { html: string } | { empty: true };
+
+/**
+ * A route made to answer as a broken server or a lossy link would. In the default mode the fault
+ * answers in the route's place, so nothing is done; in "after" mode the route acts first, then its
+ * answer is replaced (when `status` is set) and may be held back (`hold`).
+ */
 export interface RouteFault extends RouteRule {
-  status: number;
-  /** The answer's body: a JSON value (null included), or a text that is no JSON. */
-  body?: { json: unknown } | { text: string };
+  mode?: 'instead' | 'after';
+  /** The answer's status; left out, the route's own answer goes ("after"), or a 500 ("instead"). */
+  status?: number;
+  /** The answer's body; left out, an error message. */
+  body?: FaultBody;
+  /** "after" mode: the answer waits this many milliseconds, or until the next reset. */
+  hold?: number | 'forever';
 }
 
 export interface Controls {
@@ -53,6 +64,16 @@ export class StandIn {
   /** Parks a request until the next reset or shutdown. */
   hang(): Promise<void> {
     return new Promise((resolve) => this.hanging.push(resolve));
+  }
+
+  /** Waits `ms` milliseconds, or until the next reset or shutdown if that comes first. */
+  async hold(ms: number): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const elapsed = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, ms);
+    });
+    await Promise.race([elapsed, this.hang()]);
+    clearTimeout(timer);
   }
 
   releaseHanging(): void {

@@ -1,8 +1,8 @@
 // Who may reach a group's forum and social fund: its active members, and officers by their rights.
-import { HttpError } from './errors';
+import { HttpError, refuse } from './errors';
 import { membershipOf } from './groups/cycle';
 import type { GroupRight, GroupRow, MembershipRow } from './groups/model';
-import { holdsRight } from './groups/model';
+import { roleGrants, statusAllows } from './groups/model';
 import type { UserRow } from './records';
 import type { State } from './state';
 
@@ -32,9 +32,13 @@ export function activeMemberAccess(state: State, groupId: unknown, user: UserRow
   return { group, member };
 }
 
-/** Refuses with 403 a member who does not hold `right`. */
-export function requireRight(member: MembershipRow, right: GroupRight): void {
-  if (!holdsRight(member, right)) {
+/**
+ * Refuses a member who does not hold `right`: 403 when the role does not carry it, 422 when the
+ * group's status takes it away.
+ */
+export function requireRight({ group, member }: GroupAccess, right: GroupRight): void {
+  if (!roleGrants(member, right)) {
     throw new HttpError(403, 'Cette action est réservée aux responsables du groupe.');
   }
+  if (!statusAllows(group, right)) refuse('status', 'Le groupe est déjà dissous.');
 }

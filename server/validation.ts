@@ -11,6 +11,11 @@ export function isNameTooLong(text: string): boolean {
   return text.trim().length > MAX_NAME_LENGTH;
 }
 
+/** An amount the books can keep: to the hundredth of an ariary at most. */
+export function hasAtMostTwoDecimals(amount: number): boolean {
+  return Math.abs(amount * 100 - Math.round(amount * 100)) <= 1e-6;
+}
+
 export function isValidPhone(text: string): boolean {
   const compact = text.replace(/[\s.\-()]/g, '');
   return /^03\d{8}$/.test(compact) || /^\+\d{8,15}$/.test(compact);

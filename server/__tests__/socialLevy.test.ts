@@ -26,6 +26,8 @@ describe('the social fund levy', () => {
     const state = fresh();
     const fund = familyFund(state);
     if (!fund?.next_due) throw new Error('no seeded fund');
+    // The family's fund alone: the other groups' would take from the same wallets.
+    state.socialFunds = [fund];
     // Three periods and a day late: one levy, and the next date past now.
     const now = dateMs(fund.next_due) + 3 * 30 * DAY + DAY;
     state.wallets.set(4, { ...(state.wallets.get(4) ?? { wallet_id: 'x' }), balance: 500 });

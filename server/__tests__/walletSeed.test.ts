@@ -19,6 +19,15 @@ describe('the seeded wallet histories', () => {
     expect(new Set(state.ledger.map((movement) => movement.id)).size).toBe(state.ledger.length);
   });
 
+  it("leave some of Hery's movements without a description, one on the history's first page", () => {
+    const hery = movementsOf(state, 1);
+    const bare = hery.filter((movement) => movement.description === '');
+    expect(new Set(bare.map((movement) => movement.type))).toEqual(
+      new Set(['bonus', 'registration']),
+    );
+    expect(hery.slice(0, 20).some((movement) => movement.description === '')).toBe(true);
+  });
+
   it('book each seeded transfer on both wallets', () => {
     const count = (type: string) => state.ledger.filter((m) => m.type === type).length;
     expect(count('transfer_out')).toBeGreaterThan(0);

@@ -45,8 +45,12 @@ export function rotationOf(state: State, groupId: number): MembershipRow[] {
     });
 }
 
+/**
+ * The members on the group's roll, the excluded included: the detail lists them all, and each
+ * keeps a place, so an excluded member can be taken back.
+ */
 export function memberCount(state: State, groupId: number): number {
-  return membersOf(state, groupId).filter((row) => row.status === 'active').length;
+  return membersOf(state, groupId).length;
 }
 
 export function userOf(state: State, userId: number): UserRow {
@@ -281,7 +285,7 @@ export function leaveRotation(state: State, group: GroupRow, member: MembershipR
   }
 }
 
-/** Puts a reinstated member back at the end of a started cycle's rotation. */
+/** Puts a member taken (back) into a started cycle at the end of its rotation. */
 export function rejoinRotation(state: State, group: GroupRow, member: MembershipRow): void {
   if (group.cycle_number === 0 || group.status === 'completed' || member.has_received) return;
   group.total_rounds += 1;

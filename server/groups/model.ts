@@ -140,14 +140,34 @@ export const ROLE_RIGHTS: Record<GroupRole, readonly GroupRight[]> = {
   member: [],
 };
 
-export function holdsRight(membership: MembershipRow, right: GroupRight): boolean {
+/** What a dissolved group still grants: reading its books. */
+const READING_RIGHTS: readonly GroupRight[] = ['view_finances'];
+
+/** Whether the member's role carries `right`; an excluded member's carries nothing. */
+export function roleGrants(membership: MembershipRow, right: GroupRight): boolean {
   return membership.status === 'active' && ROLE_RIGHTS[membership.role].includes(right);
 }
 
+/** Whether the group's status leaves `right` to anyone: a dissolved group may only be read. */
+export function statusAllows(group: Pick<GroupRow, 'status'>, right: GroupRight): boolean {
+  return group.status !== 'dissolved' || READING_RIGHTS.includes(right);
+}
+
+export function holdsRight(
+  membership: MembershipRow,
+  group: Pick<GroupRow, 'status'>,
+  right: GroupRight,
+): boolean {
+  return roleGrants(membership, right) && statusAllows(group, right);
+}
+
 /** The capability map sent with a group: every right, true or false. */
-export function capabilities(membership: MembershipRow): Record<GroupRight, boolean> {
+export function capabilities(
+  membership: MembershipRow,
+  group: Pick<GroupRow, 'status'>,
+): Record<GroupRight, boolean> {
   return Object.fromEntries(
-    GROUP_RIGHTS.map((right) => [right, holdsRight(membership, right)]),
+    GROUP_RIGHTS.map((right) => [right, holdsRight(membership, group, right)]),
   ) as Record<GroupRight, boolean>;
 }
 
@@ -186,4 +206,9 @@ export function periodDays(every: number, unit: RhythmUnit): number {
 
 export function isHeld(group: GroupRow): boolean {
   return group.status === 'paused' || group.status === 'suspended';
+}
+
+/** Membership may change before the cycle starts and while it is held. */
+export function isOpen(group: GroupRow): boolean {
+  return group.status === 'pending' || isHeld(group);
 }

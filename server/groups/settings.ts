@@ -1,10 +1,11 @@
-import { refuse } from '../errors';
+import { refuse, requireAmount } from '../errors';
 import type { State } from '../state';
 import type { GroupRow, RhythmUnit, SettingName } from './model';
 import { FORUM_LANGUAGES, PENALTY_RATES, RHYTHM_UNITS, ROTATION_ORDERS, periodDays } from './model';
 
 const NAME_MAX = 60;
 const RHYTHM_MAX = 365;
+const CONTRIBUTION_MIN = 1;
 const CONTRIBUTION_MAX = 10_000_000;
 
 /** The settings a group is created with and an officer may change. */
@@ -80,12 +81,16 @@ function readKey(
     case 'penalty_rate':
       if (!oneOf(PENALTY_RATES, value)) refuse(key, 'Pénalité invalide (5 ou 10 %).');
       return value;
-    case 'contribution_amount':
-      if (typeof value !== 'number' || !Number.isFinite(value) || value < limits.min_contribution) {
-        refuse(key, `Cotisation minimum : ${formatAr(limits.min_contribution)}.`);
-      }
-      if (value > CONTRIBUTION_MAX) refuse(key, 'Cotisation trop élevée.');
-      return value;
+    case 'contribution_amount': {
+      // However low the published minimum, a contribution is at least one ariary.
+      const min = Math.max(CONTRIBUTION_MIN, limits.min_contribution);
+      const amount = requireAmount({ [key]: value }, key, {
+        min,
+        invalid: `Cotisation minimum : ${formatAr(min)}.`,
+      });
+      if (amount > CONTRIBUTION_MAX) refuse(key, 'Cotisation trop élevée.');
+      return amount;
+    }
     case 'rotation_order':
       if (!oneOf(ROTATION_ORDERS, value)) refuse(key, 'Ordre de passage invalide.');
       return value;

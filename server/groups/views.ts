@@ -41,7 +41,8 @@ export function groupView(state: State, group: GroupRow) {
     member_count: memberCount(state, group.id),
     max_members: group.max_members,
     current_round: group.current_round,
-    total_rounds: group.cycle_number === 0 ? memberCount(state, group.id) : group.total_rounds,
+    total_rounds:
+      group.cycle_number === 0 ? rotationOf(state, group.id).length : group.total_rounds,
     invitation_code: group.invitation_code,
     rotation_order: group.rotation_order,
     penalty_rate: group.penalty_rate,
@@ -141,7 +142,7 @@ export function groupDetail(state: State, group: GroupRow, viewer: MembershipRow
       is_president: viewer.role === 'president',
       role: viewer.role,
       status: viewer.status,
-      can: capabilities(viewer),
+      can: capabilities(viewer, group),
     },
     members: members.map((row) => memberView(state, row)),
     contributions: roundDues(state, group)

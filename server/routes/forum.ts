@@ -6,7 +6,6 @@ import { HttpError, refuse, textField } from '../errors';
 import type { GroupAccess } from '../groupAccess';
 import { activeMemberAccess, idOf } from '../groupAccess';
 import { holdsRight } from '../groups/model';
-import type { MembershipRow } from '../groups/model';
 import { memberPage } from '../paging';
 import { keepPicture, picturePath, readPictureForm } from '../pictures';
 import type { State } from '../state';
@@ -31,8 +30,8 @@ export const FORUM_MESSAGE_MAX = 2000;
 const FORUM_PAGES = { defaultPerPage: 30, maxPerPage: 100 };
 
 /** Moderators delete any member's message; the right to manage members carries it. */
-export function moderates(member: MembershipRow): boolean {
-  return holdsRight(member, 'manage_members');
+export function moderates({ group, member }: GroupAccess): boolean {
+  return holdsRight(member, group, 'manage_members');
 }
 
 /** A message as `viewerId` reads it. */
@@ -105,14 +104,15 @@ export async function forumRoutes(app: FastifyInstance): Promise<void> {
   }
 
   app.get('/forum/:groupId', async (request) => {
-    const { group, member } = access(request);
+    const found = access(request);
+    const { group, member } = found;
     const newestFirst = state()
       .forumMessages.filter((row) => row.group_id === group.id)
       .sort((a, b) => b.id - a.id)
       .map((row) => forumMessageView(state(), row, member.user_id));
     return {
       ...memberPage(newestFirst, request.query, FORUM_PAGES),
-      can_moderate: moderates(member),
+      can_moderate: moderates(found),
     };
   });
 
@@ -146,7 +146,7 @@ export async function forumRoutes(app: FastifyInstance): Promise<void> {
   app.delete('/forum/:groupId/:messageId', async (request) => {
     const found = access(request);
     const row = messageOf(request, found.group.id);
-    if (row.user_id !== found.member.user_id && !moderates(found.member)) {
+    if (row.user_id !== found.member.user_id && !moderates(found)) {
       throw new HttpError(403, 'Seul l’auteur ou un modérateur peut supprimer ce message.');
     }
     state().forumMessages = state().forumMessages.filter((m) => m !== row);

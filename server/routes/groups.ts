@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authenticate, currentUser } from '../auth';
 import { serverDate } from '../clock';
 import { HttpError, refuse } from '../errors';
+import { requireRight } from '../groupAccess';
 import {
   assessLateness,
   beneficiaryOf,
@@ -21,7 +22,7 @@ import {
   startCycle,
 } from '../groups/cycle';
 import type { GroupRight, GroupRole, GroupRow, MembershipRow } from '../groups/model';
-import { editableSettings, holdsRight, isHeld } from '../groups/model';
+import { editableSettings, isHeld, isOpen } from '../groups/model';
 import { readChanges, readNewGroup } from '../groups/settings';
 import {
   accountsView,
@@ -88,12 +89,10 @@ export async function groupRoutes(app: FastifyInstance): Promise<void> {
     return { group, member };
   }
 
-  /** As `access`, for an officer holding `right`. */
+  /** As `access`, for an officer holding `right` in the group as it stands. */
   function officer(request: FastifyRequest, right: GroupRight) {
     const found = access(request);
-    if (!holdsRight(found.member, right)) {
-      throw new HttpError(403, 'Cette action est réservée aux responsables du groupe.');
-    }
+    requireRight(found, right);
     return found;
   }
 
@@ -106,17 +105,21 @@ export async function groupRoutes(app: FastifyInstance): Promise<void> {
     return member;
   }
 
-  function join(group: GroupRow, user: UserRow): void {
+  /**
+   * Takes `user` into the group, refusals on `field` (`closed`: why the group takes nobody now);
+   * a started cycle puts the newcomer last in its rotation.
+   */
+  function join(group: GroupRow, user: UserRow, field: string, closed: string | null): void {
     const existing = membershipOf(state(), group.id, user.id);
     if (existing && existing.status !== 'active') {
-      refuse('code', 'Vous avez été exclu de ce groupe.');
+      refuse(field, 'Vous avez été exclu de ce groupe.');
     }
-    if (existing) refuse('code', 'Vous êtes déjà membre de ce groupe.');
-    if (group.status !== 'pending') refuse('code', 'Ce groupe a déjà démarré son cycle.');
+    if (existing) refuse(field, 'Vous êtes déjà membre de ce groupe.');
+    if (closed !== null) refuse(field, closed);
     if (memberCount(state(), group.id) >= group.max_members) {
-      refuse('code', 'Ce groupe est complet.');
+      refuse(field, 'Ce groupe est complet.');
     }
-    state().memberships.push({
+    const member: MembershipRow = {
       group_id: group.id,
       user_id: user.id,
       role: 'member',
@@ -124,7 +127,9 @@ export async function groupRoutes(app: FastifyInstance): Promise<void> {
       rotation_position: null,
       has_received: false,
       joined_at: serverDate(),
-    });
+    };
+    state().memberships.push(member);
+    rejoinRotation(state(), group, member);
   }
 
   app.get('/groups', async (request) => {
@@ -177,7 +182,8 @@ export async function groupRoutes(app: FastifyInstance): Promise<void> {
     if (!group || group.status === 'dissolved') {
       throw new HttpError(404, 'Code d’invitation invalide.');
     }
-    join(group, currentUser(request));
+    const closed = group.status === 'pending' ? null : 'Ce groupe a déjà démarré son cycle.';
+    join(group, currentUser(request), 'code', closed);
     return {
       message: `Vous avez rejoint « ${group.name} ».`,
       group: groupView(state(), group),
@@ -212,7 +218,7 @@ export async function groupRoutes(app: FastifyInstance): Promise<void> {
   app.post('/groups/:id/start', async (request) => {
     const { group } = officer(request, 'start_cycle');
     if (group.status !== 'pending') refuse('status', 'Le cycle a déjà démarré.');
-    if (memberCount(state(), group.id) < 2) {
+    if (rotationOf(state(), group.id).length < 2) {
       refuse('status', 'Il faut au moins 2 membres pour démarrer.');
     }
     startCycle(state(), group);
@@ -323,19 +329,15 @@ export async function groupRoutes(app: FastifyInstance): Promise<void> {
     const member = target(group, body);
     if (member === caller) refuse('user_id', 'Vous ne pouvez pas changer votre propre statut.');
     if (body.status === 'excluded') {
-      if (group.status !== 'pending' && !isHeld(group)) {
-        refuse('status', 'Exclusion impossible pendant un cycle actif.');
-      }
+      if (!isOpen(group)) refuse('status', 'Exclusion impossible pendant un cycle actif.');
       // Only an active member holds a place in the rotation to give up.
       if (member.status === 'active') leaveRotation(state(), group, member);
       member.status = 'excluded';
       return { message: 'Membre exclu.' };
     }
     if (body.status === 'active') {
+      // An excluded member kept a place: coming back takes no other.
       if (member.status !== 'active') {
-        if (memberCount(state(), group.id) >= group.max_members) {
-          refuse('status', 'Ce groupe est complet.');
-        }
         rejoinRotation(state(), group, member);
         member.status = 'active';
       }
@@ -346,8 +348,8 @@ export async function groupRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/groups/:id/members', async (request) => {
     const { group } = officer(request, 'manage_members');
-    if (group.status !== 'pending') {
-      refuse('group', 'Ajout possible uniquement avant le démarrage du cycle.');
+    if (!isOpen(group)) {
+      refuse('group', 'Ajout possible seulement avant le démarrage du cycle ou pendant une pause.');
     }
     const body = bodyOf(request);
     const email = typeof body.email === 'string' ? body.email.trim() : '';
@@ -362,7 +364,7 @@ export async function groupRoutes(app: FastifyInstance): Promise<void> {
     if (!user || !user.is_active || user.registration_status !== 'approved') {
       throw new HttpError(404, 'Aucun membre TAVU avec cet e-mail ou ce numéro.');
     }
-    join(group, user);
+    join(group, user, email !== '' ? 'email' : 'phone', null);
     return { message: `${user.first_name} ${user.last_name} a été ajouté au groupe.` };
   });
 

@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { authenticate, currentUser } from '../auth';
-import { HttpError, refuse } from '../errors';
+import { HttpError, refuse, requireAmount } from '../errors';
 import { assessLateness, payDue, remainingOf } from '../groups/cycle';
 import { openDuesOf } from '../groups/dues';
 import { paymentView } from '../groups/views';
 import { requirePin } from '../pin';
+
+/** The smallest payment of a due, in ariary. */
+const MIN_PAYMENT = 1;
 
 export async function paymentRoutes(app: FastifyInstance): Promise<void> {
   const state = () => app.standin.state;
@@ -36,16 +39,16 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
 
     const body = (request.body ?? {}) as Record<string, unknown>;
     const remaining = remainingOf(due);
-    const asked = body.amount;
-    if (asked !== undefined && asked !== null) {
-      if (typeof asked !== 'number' || !Number.isFinite(asked) || asked <= 0) {
-        refuse('amount', 'Montant invalide.');
-      }
-      if (asked > remaining)
+    let amount = remaining;
+    if (body.amount !== undefined && body.amount !== null) {
+      // Below one ariary only what settles the due, so a last fraction can still be paid.
+      amount = requireAmount(body, 'amount', { min: Math.min(MIN_PAYMENT, remaining) });
+      if (amount > remaining) {
         refuse('amount', `Le montant dépasse le reste à payer (${remaining} Ar).`);
+      }
     }
     requirePin(state(), user, body);
-    payDue(state(), group, due, typeof asked === 'number' ? asked : remaining);
+    payDue(state(), group, due, amount);
     return { message: 'Cotisation payée.', payment: paymentView(state(), due) };
   });
 }

@@ -3,7 +3,14 @@ import { Secret, TOTP } from 'otpauth';
 
 import { authenticate, currentUser } from '../auth';
 import { serverDate } from '../clock';
-import { HttpError, optionalText, refuse, requireText, textField } from '../errors';
+import {
+  HttpError,
+  optionalText,
+  refuse,
+  requirePersonName,
+  requireText,
+  textField,
+} from '../errors';
 import { publicUser } from '../records';
 import type { Lang, Tier, UserRow } from '../records';
 import { submitIdentityCheck } from '../identity';
@@ -65,14 +72,16 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     const last = textField(body, 'last_name');
     const phone = textField(body, 'phone');
     const city = textField(body, 'city');
-    if (first !== undefined && !isValidName(first)) refuse('first_name', 'Prénom invalide.');
-    if (last !== undefined && !isValidName(last)) refuse('last_name', 'Nom invalide.');
+    const firstName =
+      first === undefined ? undefined : requirePersonName('first_name', first, 'Prénom invalide.');
+    const lastName =
+      last === undefined ? undefined : requirePersonName('last_name', last, 'Nom invalide.');
     if (phone !== undefined && phone.trim() !== '' && !isValidPhone(phone)) {
       refuse('phone', 'Numéro de téléphone invalide.');
     }
     if (city !== undefined && city.length > 80) refuse('city', 'Ville trop longue.');
-    if (first !== undefined) user.first_name = first.trim();
-    if (last !== undefined) user.last_name = last.trim();
+    if (firstName !== undefined) user.first_name = firstName;
+    if (lastName !== undefined) user.last_name = lastName;
     if (phone !== undefined) user.phone = phone.trim();
     if (city !== undefined) user.city = city.trim();
     return { message: 'Profil mis à jour.', user: publicUser(user) };

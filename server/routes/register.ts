@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { serverDate } from '../clock';
-import { HttpError, refuse, requireText, textField } from '../errors';
+import { HttpError, refuse, requirePersonName, requireText, textField } from '../errors';
 import { submitIdentityCheck } from '../identity';
 import { keepPicture, readPictureForm } from '../pictures';
 import type { Lang, Tier, UserRow } from '../records';
@@ -22,7 +22,7 @@ import { hashPassword } from '../secrets';
 import { SIGNUP_PAYMENT_ACCOUNT, TERMS } from '../seed';
 import { findUserByEmail } from '../state';
 import { signupDue, TIER_ORDER } from '../tiers';
-import { isNameTooLong, isValidEmail, isValidName, isValidPhone } from '../validation';
+import { isValidEmail, isValidPhone } from '../validation';
 
 const LANGS: Lang[] = ['fr', 'mg', 'en'];
 const MIN_AGE = 18;
@@ -57,10 +57,7 @@ function ageOn(birth: { year: number; month: number; day: number }, now: Date): 
 }
 
 function requireName(body: unknown, field: string, missing: string, invalid: string): string {
-  const name = requireText(body, field, missing).trim();
-  if (isNameTooLong(name)) refuse(field, 'Nom trop long (100 caractères au plus).');
-  if (!isValidName(name)) refuse(field, invalid);
-  return name;
+  return requirePersonName(field, requireText(body, field, missing), invalid);
 }
 
 /** A sign-up that never proved its address may be started again; it is nobody's yet. */

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { authenticate, currentUser } from '../auth';
 import { serverDate } from '../clock';
-import { HttpError, refuse, requireText, textField } from '../errors';
+import { HttpError, refuse, requireAmount, requireText, textField } from '../errors';
 import { postMovement } from '../ledger';
 import { requirePin } from '../pin';
 import type { State } from '../state';
@@ -82,16 +82,6 @@ export function publicGoal(goal: SavingsGoalRow) {
   return { id, name, target_amount, current_amount, progress_pct, is_locked, deadline, created_at };
 }
 
-/** An amount of ariary sent as a JSON number: positive, finite, to the hundredth at most. */
-function readAmount(body: unknown, field: string, message: string): number {
-  const value = (body as Record<string, unknown> | null)?.[field];
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) refuse(field, message);
-  if (Math.abs(value * 100 - Math.round(value * 100)) > 1e-6) {
-    refuse(field, 'Le montant a au plus deux décimales.');
-  }
-  return value;
-}
-
 /** A calendar day that exists, "YYYY-MM-DD". */
 function isCalendarDay(text: string): boolean {
   const match = DAY.exec(text);
@@ -106,7 +96,7 @@ function readNewGoal(body: unknown) {
   if ([...name].length > GOAL_NAME_MAX) {
     refuse('name', `Le nom de l’objectif ne doit pas dépasser ${GOAL_NAME_MAX} caractères.`);
   }
-  const target = readAmount(body, 'target_amount', 'Montant cible invalide.');
+  const target = requireAmount(body, 'target_amount', { invalid: 'Montant cible invalide.' });
   if (target < GOAL_TARGET_MIN) refuse('target_amount', 'Objectif minimum 1 000 Ar.');
   if (target > GOAL_TARGET_MAX) {
     refuse('target_amount', `Le montant cible ne peut dépasser ${frenchAr(GOAL_TARGET_MAX)}.`);
@@ -156,7 +146,7 @@ export async function savingsRoutes(app: FastifyInstance): Promise<void> {
   app.post('/savings/:id/deposit', async (request) => {
     const user = currentUser(request);
     const goal = goalOf(user.id, request.params);
-    const amount = readAmount(request.body, 'amount', 'Montant invalide.');
+    const amount = requireAmount(request.body, 'amount');
     requirePin(state(), user, request.body);
     if (goal.target_amount > 0) {
       const remaining = Math.max(0, roundAriary(goal.target_amount - goal.current_amount));
@@ -178,7 +168,7 @@ export async function savingsRoutes(app: FastifyInstance): Promise<void> {
   app.post('/savings/:id/withdraw', async (request) => {
     const user = currentUser(request);
     const goal = goalOf(user.id, request.params);
-    const amount = readAmount(request.body, 'amount', 'Montant invalide.');
+    const amount = requireAmount(request.body, 'amount');
     requirePin(state(), user, request.body);
     refuseWhileLocked(goal);
     if (amount > goal.current_amount) {

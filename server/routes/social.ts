@@ -56,6 +56,9 @@ export const SOCIAL_LEVY_MAX = 1_000_000;
 export const SOCIAL_HELP_MAX = 10_000_000;
 export const SOCIAL_EVERY_MAX = 365;
 export const SOCIAL_REASON_MAX = 500;
+/** How long a decided request stays in the member's view. */
+const DECISION_SHOWN_DAYS = 7;
+const DAY_MS = 24 * 3600_000;
 
 function roundAriary(value: number): number {
   return Math.round(value * 100) / 100;
@@ -149,12 +152,27 @@ function requestView(state: State, row: SocialRequestRow) {
   };
 }
 
+/**
+ * A member's current request: the latest, while it waits and for a week after its decision, so
+ * the member learns the outcome; after that the member may ask again.
+ */
+function currentRequestOf(
+  requests: readonly SocialRequestRow[],
+  userId: number,
+  now = Date.now(),
+): SocialRequestRow | undefined {
+  const latest = requests.filter((row) => row.user_id === userId).at(-1);
+  if (!latest) return undefined;
+  if (latest.decided_at === null) return latest;
+  return now - dateMs(latest.decided_at) <= DECISION_SHOWN_DAYS * DAY_MS ? latest : undefined;
+}
+
 /** The fund as `member` sees it: the pending requests only for those who decide them. */
 export function socialView(state: State, group: GroupRow, member: MembershipRow) {
   const fund = fundOf(state, group.id);
   const requests = state.socialRequests.filter((row) => row.group_id === group.id);
-  const mine = requests.find((row) => row.user_id === member.user_id && row.status === 'pending');
-  const canDecide = holdsRight(member, DECIDING_RIGHT);
+  const mine = currentRequestOf(requests, member.user_id);
+  const canDecide = holdsRight(member, group, DECIDING_RIGHT);
   return {
     group_id: group.id,
     globally_enabled: fundAvailable(group),
@@ -216,8 +234,7 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
   /** A member who decides on the fund, of a group that may have one. */
   function officer(request: FastifyRequest): GroupAccess {
     const found = access(request);
-    requireRight(found.member, DECIDING_RIGHT);
-    if (!fundAvailable(found.group)) refuse('group', 'Ce groupe est dissous.');
+    requireRight(found, DECIDING_RIGHT);
     return found;
   }
 
@@ -299,9 +316,9 @@ export async function socialRoutes(app: FastifyInstance): Promise<void> {
     const row = state().socialRequests.find((r) => r.id === wanted);
     if (!row) throw new HttpError(404, 'Demande introuvable.');
     const user = currentUser(request);
-    const { group, member } = activeMemberAccess(state(), row.group_id, user);
-    requireRight(member, DECIDING_RIGHT);
-    if (!fundAvailable(group)) refuse('group', 'Ce groupe est dissous.');
+    const found = activeMemberAccess(state(), row.group_id, user);
+    requireRight(found, DECIDING_RIGHT);
+    const { group } = found;
     const decision = bodyOf(request).decision;
     if (decision !== 'approve' && decision !== 'reject') {
       refuse('decision', 'Décision invalide.');

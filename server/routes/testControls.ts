@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { serverDate } from '../clock';
-import type { RouteFault } from '../context';
+import type { FaultBody, RouteFault } from '../context';
 import { HttpError } from '../errors';
 import type { NotificationTargetRow } from '../records';
 import { decideRegistrationPayment } from '../registration';
@@ -10,6 +10,15 @@ import { replaceRule } from '../routeRules';
 import { movementsOf } from '../ledger';
 import { findUserByEmail, walletOf } from '../state';
 import { totpFor } from './auth';
+
+/** The body a fault control asks for: `text`, `html`, `empty: true` or `json` (null included). */
+function faultBody(body: Record<string, unknown>): FaultBody | undefined {
+  if (typeof body.text === 'string') return { text: body.text };
+  if (typeof body.html === 'string') return { html: body.html };
+  if (body.empty === true) return { empty: true };
+  if ('json' in body) return { json: body.json };
+  return undefined;
+}
 
 /** Knobs for the tests; mounted outside /api/v1 and only when the stand-in runs for tests. */
 export async function testControlRoutes(app: FastifyInstance): Promise<void> {
@@ -47,24 +56,45 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
     return { ok: true };
   });
 
+  /**
+   * Makes routes answer as a broken server or a lossy link would; status 0 clears the rule set for
+   * the method and path, whatever its mode. By default the fault answers in the route's place;
+   * with `after` (or a `hold`) the route acts first, then its answer is replaced by `status` and
+   * the body, and held back `hold` milliseconds, or until the next reset ("forever").
+   */
   app.post('/fault', async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const status = body.status;
-    if (
-      typeof body.path !== 'string' ||
-      (status !== 0 && !(typeof status === 'number' && status >= 200 && status < 600))
-    ) {
-      throw new HttpError(422, 'path (text) and status (200 to 599, or 0 to clear) are required');
-    }
+    if (typeof body.path !== 'string') throw new HttpError(422, 'path (text) is required');
     const method = typeof body.method === 'string' ? body.method.toUpperCase() : null;
     const key = { method, path: body.path };
-    const answer: RouteFault['body'] =
-      typeof body.text === 'string'
-        ? { text: body.text }
-        : 'json' in body
-          ? { json: body.json }
-          : undefined;
-    const fault = status !== 0 ? { ...key, status: status as number, body: answer } : null;
+    if (body.status === 0) {
+      standin.controls.faults = replaceRule(standin.controls.faults, key, null);
+      return { ok: true };
+    }
+    const hold = body.hold;
+    if (
+      hold !== undefined &&
+      hold !== 'forever' &&
+      !(typeof hold === 'number' && Number.isFinite(hold) && hold > 0)
+    ) {
+      throw new HttpError(422, 'hold must be a number of milliseconds above 0, or "forever"');
+    }
+    const after = body.after === true || hold !== undefined;
+    const status = body.status ?? undefined;
+    const validStatus = typeof status === 'number' && status >= 200 && status < 600;
+    if (!validStatus && !(after && status === undefined && hold !== undefined)) {
+      throw new HttpError(
+        422,
+        'status (200 to 599, or 0 to clear) is required, unless the answer is only held',
+      );
+    }
+    const fault: RouteFault = {
+      ...key,
+      mode: after ? 'after' : 'instead',
+      status: validStatus ? status : undefined,
+      body: faultBody(body),
+      hold: hold as RouteFault['hold'],
+    };
     standin.controls.faults = replaceRule(standin.controls.faults, key, fault);
     return { ok: true };
   });

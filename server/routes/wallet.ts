@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { previewFee, TOPUP_FEE_BASIS_POINTS } from '../../src/screens/wallet/fees';
 import { authenticate, currentUser } from '../auth';
-import { refuse, requireText, textField } from '../errors';
+import { refuse, requireAmount, requireText, textField } from '../errors';
 import { groupDigits, requireWithinDailyLimit, spendingLimits } from '../limits';
 import { movementsOf, postMovement } from '../ledger';
 import type { Movement } from '../ledger';
@@ -29,19 +30,9 @@ export function publicMovement({ id, type, amount, description, created_at }: Mo
   return { id, type, amount, description, created_at };
 }
 
-/**
- * The `amount` of a money operation: a JSON number, above zero, to the hundredth of an ariary at
- * most (the books keep no finer unit), from `min` on and up to `max`.
- */
+/** The `amount` of a money operation, as every money route reads it, from `min` on and up to `max`. */
 function readAmount(body: unknown, min: number, max = Number.MAX_SAFE_INTEGER / 100): number {
-  const value = (body as Record<string, unknown> | null)?.amount;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
-    refuse('amount', 'Montant invalide.');
-  }
-  const cents = value * 100;
-  if (Math.abs(cents - Math.round(cents)) > 1e-6) {
-    refuse('amount', 'Montant invalide : deux décimales au plus.');
-  }
+  const value = requireAmount(body, 'amount');
   if (value < min) refuse('amount', `Montant minimum : ${groupDigits(min)} Ar`);
   if (value > max) refuse('amount', `Montant maximum : ${groupDigits(max)} Ar`);
   return value;
@@ -106,11 +97,13 @@ export async function walletRoutes(app: FastifyInstance): Promise<void> {
     const amount = readAmount(request.body, WALLET_RULES.minTopup, WALLET_RULES.maxTopup);
     const method = readMethod(request.body);
     requirePin(state(), user, request.body);
+    // The wallet is credited the amount less the fee that the app previews.
+    const fee = previewFee(amount, TOPUP_FEE_BASIS_POINTS);
     const movement = postMovement(state(), user.id, {
       type: 'topup',
-      amount,
+      amount: Math.round((amount - fee) * 100) / 100,
       description: `Recharge ${OPERATOR_NAMES[method]}`,
-      meta: { method },
+      meta: { method, fee },
     });
     return {
       message: 'Rechargement effectué.',

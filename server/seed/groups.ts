@@ -47,7 +47,8 @@ const base = {
 /**
  * One group in each status, all with Hery: president of the family group (dues pending) and of
  * the new one, plain member of the Mahajanga group (his due late) and of the vote group. The
- * paused group has a member in each standing: active, excluded, excluded for a time.
+ * paused group has a member in each standing (active, excluded, excluded for a time) and places
+ * left for newcomers.
  */
 function seededGroups(): SeededGroup[] {
   return [
@@ -147,7 +148,7 @@ function seededGroups(): SeededGroup[] {
         status: 'paused',
         resume_to: 'active',
         contribution_amount: 8000,
-        max_members: 4,
+        max_members: 8,
         invitation_code: 'TAVU-ATS005',
         current_round: 2,
         total_rounds: 4,

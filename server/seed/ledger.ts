@@ -117,12 +117,16 @@ function membersPlan(now: number): Planned[] {
     else if (roll < 0.7) legs = transfer(HERY, FARA, amountBetween(next, 5000, 50000));
     else if (roll < 0.85) legs = transfer(FARA, HERY, amountBetween(next, 5000, 40000));
     else if (roll < 0.92) {
-      legs = [{ user_id: HERY, type: 'bonus', amount: 2000, description: 'Bonus de parrainage' }];
+      // Hery's bonuses and sign-up fee come without a description: the history names their kind.
+      legs = [{ user_id: HERY, type: 'bonus', amount: 2000, description: '' }];
     } else legs = [topup(FARA, amountBetween(next, 20000, 150000), method)];
     plan.push({ at, legs });
   }
   plan.push(
-    { at: new Date(now - 119 * DAY), legs: [registration(HERY, 30000, 'Argent')] },
+    {
+      at: new Date(now - 119 * DAY),
+      legs: [{ ...registration(HERY, 30000, 'Argent'), description: '' }],
+    },
     { at: new Date(now - 89 * DAY), legs: [registration(FARA, 40000, 'Or')] },
     { at: new Date(now - 59 * DAY), legs: [registration(NOMENA, 20000, 'Bronze')] },
   );

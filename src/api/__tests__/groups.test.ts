@@ -570,13 +570,10 @@ describe('settings, members and roles', () => {
     // Excluding for good someone out for a time frees no place a second time.
     await setMemberStatus(PAUSED, userId(RICHE), 'excluded');
     expect((await getGroupDetail(PAUSED)).total_rounds).toBe(4);
-    expect(await failureMessage(setMemberStatus(PAUSED, userId(FARA), 'active'))).toBe(
-      'Ce groupe est complet.',
-    );
-    await setMemberStatus(PAUSED, userId(TOJO), 'excluded');
+    // An excluded member kept a place: coming back takes no other one, and the count holds.
     await setMemberStatus(PAUSED, userId(FARA), 'active');
-    expect(await standing()).toMatchObject({ Fara: 'active', Tojo: 'excluded' });
-    expect((await getGroupDetail(PAUSED)).total_rounds).toBe(4);
+    expect(await standing()).toMatchObject({ Fara: 'active', Tojo: 'active' });
+    expect(await getGroupDetail(PAUSED)).toMatchObject({ member_count: 6, total_rounds: 5 });
   });
 
   it('refuses a new start to a member excluded for a time', async () => {
@@ -596,7 +593,7 @@ describe('settings, members and roles', () => {
       'Aucun membre TAVU avec cet e-mail ou ce numéro.',
     );
     expect(await failureMessage(addGroupMember(FAMILY, { email: 'miora@tavu.test' }))).toBe(
-      'Ajout possible uniquement avant le démarrage du cycle.',
+      'Ajout possible seulement avant le démarrage du cycle ou pendant une pause.',
     );
   });
 });

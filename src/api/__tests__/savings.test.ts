@@ -169,7 +169,7 @@ describe('savings: deposits and withdrawals', () => {
     [
       'thousandths of an ariary',
       () => depositSavings(PHONE, 10.001, PIN),
-      'Le montant a au plus deux décimales.',
+      'Montant invalide : deux décimales au plus.',
     ],
     [
       'a deposit beyond the wallet',

@@ -206,7 +206,7 @@ describe('deciding a request', () => {
     expect(wallet(NOMENA).balance).toBe(before);
     expect((await getSocial(FAMILY)).balance).toBe(30000);
     signIn(NOMENA);
-    expect((await getSocial(FAMILY)).my_pending).toBeNull();
+    expect((await getSocial(FAMILY)).my_pending).toMatchObject({ status: 'rejected' });
   });
 
   it('refuses help beyond what the fund holds', async () => {

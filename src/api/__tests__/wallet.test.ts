@@ -156,14 +156,14 @@ describe('reading the history', () => {
 });
 
 describe('top-up', () => {
-  it('credits the wallet through the chosen operator and lists the movement first', async () => {
+  it('credits the wallet, less its fee, through the chosen operator and lists the movement first', async () => {
     const reply = await topup(5000.5, 'orange', '1234');
     expect(reply.message).toBe('Rechargement effectué.');
-    expect(balanceOf(HERY)).toBe(155000.5);
+    expect(balanceOf(HERY)).toBe(154950.5);
     const [newest] = (await getTransactions()).items;
     expect(newest).toMatchObject({
       type: 'topup',
-      amount: 5000.5,
+      amount: 4950.5,
       description: 'Recharge Orange Money',
     });
     expectBooksBalanced();

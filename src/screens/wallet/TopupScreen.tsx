@@ -4,14 +4,13 @@ import { topup } from '../../api/wallet';
 import { useT } from '../../i18n/I18nProvider';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { formatAr } from '../../utils/formatters';
+import { TOPUP_FEE_BASIS_POINTS } from './fees';
 import { MobileMoneyForm } from './MobileMoneyForm';
 
 type Props = RootStackScreenProps<'Topup'>;
 
 export const TOPUP_QUICK_AMOUNTS = [10000, 20000, 50000, 100000] as const;
 export const TOPUP_MINIMUM = 5000;
-/** 1 %, as previewed; the server decides the real fee. */
-const TOPUP_FEE_BASIS_POINTS = 100;
 
 /** Money into the wallet from a mobile-money operator, confirmed with the PIN. */
 export function TopupScreen({ navigation }: Props) {

@@ -1,3 +1,6 @@
+/** The top-up's fee, 1 %: what the screen previews is what the wallet is credited without. */
+export const TOPUP_FEE_BASIS_POINTS = 100;
+
 /**
  * The fee a screen previews: the amount times a rate given in basis points (100 is 1 %), rounded
  * to the nearest whole ariary, halves upwards. Whole basis points keep 10 100 × 0.5 % at 50.5

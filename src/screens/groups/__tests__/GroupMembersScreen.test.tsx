@@ -211,6 +211,12 @@ describe('GroupMembersScreen: roles and standing', () => {
   });
 
   it("shows the server's refusal in an alert and keeps the card as it was", async () => {
+    server.standin.controls.faults.push({
+      method: 'POST',
+      path: '/groups/5/member-status',
+      status: 422,
+      body: { json: { message: 'Ce groupe est complet.' } },
+    });
     const { user } = await open(PAUSED, 'miora@tavu.test');
     await user.press(screen.getByTestId(`GroupMembersScreen.reinstate.${FARA}`));
     await confirmYes(user);

@@ -80,9 +80,10 @@ describe('TopupScreen: confirming with the PIN', () => {
     await enterPin('TopupScreen.pin');
     expect(await screen.findByText('Rechargement effectué')).toBeOnTheScreen();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Dashboard'));
-    expect(balance()).toBe(155000.5);
+    // Credited as previewed: the amount less its fee of 50 Ar.
+    expect(balance()).toBe(154950.5);
     const newest = server.standin.state.ledger[server.standin.state.ledger.length - 1];
-    expect(newest).toMatchObject({ type: 'topup', amount: 5000.5, meta: { method: 'orange' } });
+    expect(newest).toMatchObject({ type: 'topup', amount: 4950.5, meta: { method: 'orange' } });
   });
 
   it.each([
