@@ -3,7 +3,7 @@ import { devicePicture } from '../../test/devicePictures';
 import { resetStore } from '../../test/secureStore';
 import { requestsTo } from '../../test/standinRules';
 import { issueTokens, serveStandIn } from '../../test/standin';
-import type { RouteFault } from '../../../server/context';
+import type { FaultBody } from '../../../server/context';
 import {
   deleteForumMessage,
   editForumMessage,
@@ -31,79 +31,139 @@ beforeEach(() => {
 });
 
 /** 2xx answers that carry nothing of use; each still says the server has acted. */
-const THIN_BODIES: [string, NonNullable<RouteFault['body']>][] = [
+const THIN_BODIES: [string, FaultBody][] = [
   ['JSON null', { json: null }],
   ['an empty list', { json: [] }],
   ['a text', { text: 'OK' }],
-  ['an HTML page', { text: '<!doctype html><html><body>OK</body></html>' }],
-  ['nothing', { text: '' }],
+  ['an HTML page', { html: '<!doctype html><html><body>OK</body></html>' }],
+  ['nothing', { empty: true }],
 ];
 
-/** Each action, the route it calls, and what it gives for a thin answer. */
-const ACTIONS: [string, string, string, () => Promise<unknown>, unknown][] = [
-  ['a forum text', 'POST', `/forum/${FAMILY}`, () => sendForumMessage(FAMILY, 'Bonjour'), null],
+const state = () => server.standin.state;
+const lastMessage = () => state().forumMessages.at(-1);
+
+interface Action {
+  method: string;
+  path: string;
+  act: () => Promise<unknown>;
+  /** What the call gives for a thin answer. */
+  thin: unknown;
+  /** What the server did, read from its state. */
+  done: () => unknown;
+  expected: unknown;
+}
+
+const ACTIONS: [string, Action][] = [
+  [
+    'a forum text',
+    {
+      method: 'POST',
+      path: `/forum/${FAMILY}`,
+      act: () => sendForumMessage(FAMILY, 'Bonjour'),
+      thin: null,
+      done: () => lastMessage()?.message,
+      expected: 'Bonjour',
+    },
+  ],
   [
     'a forum picture',
-    'POST',
-    `/forum/${FAMILY}`,
-    () => sendForumMessageWithFile(FAMILY, 'Le marché', devicePicture('forum.png')),
-    null,
+    {
+      method: 'POST',
+      path: `/forum/${FAMILY}`,
+      act: () => sendForumMessageWithFile(FAMILY, 'Le marché', devicePicture('forum.png')),
+      thin: null,
+      done: () => [lastMessage()?.message, lastMessage()?.picture !== null],
+      expected: ['Le marché', true],
+    },
   ],
   [
     'a forum edit',
-    'PUT',
-    `/forum/${FAMILY}/${HERY_MESSAGE}`,
-    () => editForumMessage(FAMILY, HERY_MESSAGE, 'Nouveau texte'),
-    null,
+    {
+      method: 'PUT',
+      path: `/forum/${FAMILY}/${HERY_MESSAGE}`,
+      act: () => editForumMessage(FAMILY, HERY_MESSAGE, 'Nouveau texte'),
+      thin: null,
+      done: () => state().forumMessages.find((row) => row.id === HERY_MESSAGE)?.message,
+      expected: 'Nouveau texte',
+    },
   ],
   [
     'a forum deletion',
-    'DELETE',
-    `/forum/${FAMILY}/${HERY_MESSAGE}`,
-    () => deleteForumMessage(FAMILY, HERY_MESSAGE),
-    undefined,
+    {
+      method: 'DELETE',
+      path: `/forum/${FAMILY}/${HERY_MESSAGE}`,
+      act: () => deleteForumMessage(FAMILY, HERY_MESSAGE),
+      thin: undefined,
+      done: () => state().forumMessages.some((row) => row.id === HERY_MESSAGE),
+      expected: false,
+    },
   ],
   [
     'the fund settings',
-    'POST',
-    `/groups/${FAMILY}/social/configure`,
-    () => configureSocial(FAMILY, 3000, 2, 'week'),
-    {},
+    {
+      method: 'POST',
+      path: `/groups/${FAMILY}/social/configure`,
+      act: () => configureSocial(FAMILY, 3000, 2, 'week'),
+      thin: {},
+      done: () => state().socialFunds.find((row) => row.group_id === FAMILY),
+      expected: expect.objectContaining({ amount: 3000, every: 2, unit: 'week' }),
+    },
   ],
   [
     'the fund disabled',
-    'POST',
-    `/groups/${FAMILY}/social/disable`,
-    () => disableSocial(FAMILY),
-    {},
+    {
+      method: 'POST',
+      path: `/groups/${FAMILY}/social/disable`,
+      act: () => disableSocial(FAMILY),
+      thin: {},
+      done: () => state().socialFunds.find((row) => row.group_id === FAMILY)?.enabled,
+      expected: false,
+    },
   ],
   [
     'a help request',
-    'POST',
-    `/groups/${FAMILY}/social/request`,
-    () => requestSocial(FAMILY, 5000, 'Toit'),
-    {},
+    {
+      method: 'POST',
+      path: `/groups/${FAMILY}/social/request`,
+      act: () => requestSocial(FAMILY, 5000, 'Toit'),
+      thin: {},
+      done: () => state().socialRequests.at(-1),
+      expected: expect.objectContaining({ amount: 5000, reason: 'Toit', status: 'pending' }),
+    },
   ],
   [
     'a help decision',
-    'POST',
-    `/social/request/${NOMENA_REQUEST}/decide`,
-    () => decideSocial(NOMENA_REQUEST, 'approve'),
-    {},
+    {
+      method: 'POST',
+      path: `/social/request/${NOMENA_REQUEST}/decide`,
+      act: () => decideSocial(NOMENA_REQUEST, 'approve'),
+      thin: {},
+      done: () => state().socialRequests.find((row) => row.id === NOMENA_REQUEST)?.status,
+      expected: 'approved',
+    },
   ],
   [
     'a contribution payment',
-    'POST',
-    `/payments/${FAMILY_DUE}/pay`,
-    () => payContribution(FAMILY_DUE, '1234', 1000),
-    undefined,
+    {
+      method: 'POST',
+      path: `/payments/${FAMILY_DUE}/pay`,
+      act: () => payContribution(FAMILY_DUE, '1234', 1000),
+      thin: undefined,
+      done: () => state().contributions.find((row) => row.id === FAMILY_DUE)?.paid_amount,
+      expected: 1000,
+    },
   ],
 ];
 
-describe.each(ACTIONS)('%s answered 2xx', (_action, method, path, act, thinResult) => {
-  it.each(THIN_BODIES)('with %s counts as done', async (_body, body) => {
-    server.standin.controls.faults.push({ method, path, status: 200, body });
-    await expect(act()).resolves.toEqual(thinResult);
-    expect(requestsTo(server, method, path).map((entry) => entry.status)).toEqual([200]);
-  });
-});
+describe.each(ACTIONS)(
+  '%s answered 2xx',
+  (_action, { method, path, act, thin, done, expected }) => {
+    it.each(THIN_BODIES)('with %s counts as done', async (_body, body) => {
+      // The route acts, then its answer is replaced by the thin one.
+      server.standin.controls.faults.push({ method, path, mode: 'after', status: 200, body });
+      await expect(act()).resolves.toEqual(thin);
+      expect(requestsTo(server, method, path).map((entry) => entry.status)).toEqual([200]);
+      expect(done()).toEqual(expected);
+    });
+  },
+);

@@ -304,11 +304,12 @@ describe('PaymentsScreen: a payment that gets no answer', () => {
   ])(
     'says in %s that it may have gone through, reads the list again and offers no retry',
     async (lang, message, retry) => {
-      // The server holds the payment far beyond the client's time-out.
-      server.standin.controls.delays.push({
+      // The server books the payment, and its answer never comes.
+      server.standin.controls.faults.push({
         method: 'POST',
         path: `/payments/${FAMILY}/pay`,
-        ms: 10 * REQUEST_TIMEOUT_MS,
+        mode: 'after',
+        hold: 'forever',
       });
       const { user } = await renderSignedIn(PaymentsScreen, {
         route: 'Payments',
@@ -338,6 +339,12 @@ describe('PaymentsScreen: a payment that gets no answer', () => {
         ]),
       );
       await waitFor(() => expect(screen.getByTestId(`PaymentsScreen.pay.${FAMILY}`)).toBeEnabled());
+      // It went through: the list read again shows what remains now.
+      expect(due(FAMILY).paid_amount).toBe(5000);
+      // Grouped with a blank or a comma, as the language writes it.
+      expect(screen.getByTestId(`PaymentsScreen.remaining.${FAMILY}`)).toHaveTextContent(
+        /^5\D000\sAr$/,
+      );
       expect(pays(FAMILY)[0].status).toBeNull();
       expect(screen.queryByText(retry)).toBeNull();
       expect(shownToast().message).toBe('');
