@@ -14,6 +14,9 @@ const NOMENA = 'nomena@tavu.test';
 /** The family group: Hery presides it; its fund holds 30 000 Ar and Nomena's request. */
 const FAMILY = 1;
 const NOMENA_REQUEST = 1;
+/** Hery's help was approved in the Fianarantsoa circle this week, and refused in the paused group. */
+const CIRCLE = 3;
+const PAUSED = 5;
 /** The next request filed, after the three seeded ones. */
 const NEXT_REQUEST = 4;
 const PATH = `/groups/${FAMILY}/social`;
@@ -33,12 +36,17 @@ async function openFundAsOfficer(page: Page) {
  * A plain member's way in: the group detail offers no entry to the fund, a notice naming it
  * does. The list's own entry is not in the app yet, so it is opened as a tap on the bell would.
  */
-async function openFundFromNotice(page: Page, standin: StandInControls, email: string) {
+async function openFundFromNotice(
+  page: Page,
+  standin: StandInControls,
+  email: string,
+  groupId = FAMILY,
+) {
   const notice = await standin.notify({
     email,
     title: 'Caisse sociale',
-    message: 'La caisse sociale de Tavu Famille Rakoto est ouverte.',
-    target: { screen: 'SocialFund', params: { groupId: FAMILY } },
+    message: 'La caisse sociale de votre groupe est ouverte.',
+    target: { screen: 'SocialFund', params: { groupId } },
   });
   await openRoute(page, 'Notifications');
   await page.getByTestId(`NotificationsScreen.row.${notice}`).click();
@@ -218,6 +226,32 @@ test('a failing server shows the offline state with Retry, and a failed decision
   await page.getByTestId('confirm-dialog-confirm').click();
   await expect(field(page, 'balance')).toHaveText('5 000 Ar');
   expect((await standin.wallet(NOMENA)).balance).toBe(before + 25000);
+});
+
+test("a member's requests decided this week show their outcome, helped in one group and refused in another", async ({
+  page,
+  request,
+  standin,
+}) => {
+  await page.setViewportSize(SMALL_PHONE);
+  await signedIn(page, request, HERY);
+  for (const [groupId, outcome, reason] of [
+    [CIRCLE, 'Approuvée', 'Frais de pharmacie'],
+    [PAUSED, 'Refusée', 'Réparation de la moto'],
+  ] as const) {
+    await openFundFromNotice(page, standin, HERY, groupId);
+    const mine = field(page, 'myRequest');
+    await expect(field(page, 'myRequest.status')).toHaveText(outcome);
+    await expect(mine).toContainText(reason);
+    await expect(field(page, 'requestForm')).toHaveCount(0);
+    await mine.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`myRequest-${groupId}.png`) });
+    expect(await cutTexts(mine), 'texts cut in the request').toEqual([]);
+    // Back through the notices to the tabs, where the next notice is raised.
+    await goBack(page);
+    await goBack(page);
+    await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+  }
 });
 
 test.describe('the fund on a small phone', () => {
