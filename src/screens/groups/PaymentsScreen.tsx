@@ -167,26 +167,29 @@ export function PaymentsScreen() {
               </Text>
               <Text style={[styles.muted, { color: c.textMuted }]}>{t('m_remaining')}</Text>
             </View>
-            {instalment !== null ? (
+            {/* Under the amount when both do not fit on one line, so the amount stays whole. */}
+            <View style={styles.footButtons}>
+              {instalment !== null ? (
+                <Button
+                  testID={`PaymentsScreen.instalment.${item.id}`}
+                  title={formatAr(instalment)}
+                  variant="secondary"
+                  size="sm"
+                  fullWidth={false}
+                  disabled={holding}
+                  onPress={() => payInstalment(item, instalment)}
+                />
+              ) : null}
               <Button
-                testID={`PaymentsScreen.instalment.${item.id}`}
-                title={formatAr(instalment)}
-                variant="secondary"
+                testID={`PaymentsScreen.pay.${item.id}`}
+                title={t('m_pay')}
                 size="sm"
                 fullWidth={false}
+                loading={payment.busy && selected?.id === item.id}
                 disabled={holding}
-                onPress={() => payInstalment(item, instalment)}
+                onPress={() => openSheet(item)}
               />
-            ) : null}
-            <Button
-              testID={`PaymentsScreen.pay.${item.id}`}
-              title={t('m_pay')}
-              size="sm"
-              fullWidth={false}
-              loading={payment.busy && selected?.id === item.id}
-              disabled={holding}
-              onPress={() => openSheet(item)}
-            />
+            </View>
           </View>
         </Card>
       </AppearIn>
@@ -195,6 +198,13 @@ export function PaymentsScreen() {
 
   return (
     <Screen testID="PaymentsScreen" edges={['bottom']}>
+      {/* Above the list, so that it shows wherever the list was scrolled to pay. */}
+      {payment.maybeDone && payment.error ? (
+        <Card testID="PaymentsScreen.maybeDone" style={styles.notice}>
+          <Ionicons name="alert-circle-outline" size={20} color={SEMANTIC.warning} />
+          <Text style={[styles.noticeText, { color: c.text }]}>{payment.error}</Text>
+        </Card>
+      ) : null}
       <FlatList
         testID="PaymentsScreen.list"
         data={loading ? [] : items}
@@ -210,23 +220,15 @@ export function PaymentsScreen() {
           />
         }
         ListHeaderComponent={
-          <>
-            {payment.maybeDone && payment.error ? (
-              <Card testID="PaymentsScreen.maybeDone" style={styles.notice}>
-                <Ionicons name="alert-circle-outline" size={20} color={SEMANTIC.warning} />
-                <Text style={[styles.noticeText, { color: c.text }]}>{payment.error}</Text>
-              </Card>
-            ) : null}
-            {totalDue > 0 ? (
-              <View
-                testID="PaymentsScreen.total"
-                style={[styles.banner, { backgroundColor: c.primary }]}
-              >
-                <Text style={styles.bannerLabel}>{t('m_total_due')}</Text>
-                <Text style={styles.bannerValue}>{formatAr(totalDue)}</Text>
-              </View>
-            ) : null}
-          </>
+          totalDue > 0 ? (
+            <View
+              testID="PaymentsScreen.total"
+              style={[styles.banner, { backgroundColor: c.primary }]}
+            >
+              <Text style={styles.bannerLabel}>{t('m_total_due')}</Text>
+              <Text style={styles.bannerValue}>{formatAr(totalDue)}</Text>
+            </View>
+          ) : null
         }
         ListEmptyComponent={
           loading ? (
@@ -274,7 +276,13 @@ export function PaymentsScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: SPACE.lg, gap: SPACE.md, flexGrow: 1 },
-  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACE.sm, marginBottom: SPACE.xs },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: SPACE.sm,
+    marginHorizontal: SPACE.lg,
+    marginTop: SPACE.lg,
+  },
   noticeText: { flex: 1, fontSize: 14, lineHeight: 20, fontFamily: FONT_FAMILY.medium },
   banner: { borderRadius: RADII.lg, padding: SPACE.lg, marginBottom: SPACE.xs },
   bannerLabel: { color: '#FFFFFF', opacity: 0.85, fontSize: 13, fontFamily: FONT_FAMILY.bold },
@@ -291,7 +299,14 @@ const styles = StyleSheet.create({
   line: { marginTop: SPACE.sm, gap: SPACE.xs },
   penalty: { flexDirection: 'row', alignItems: 'center', gap: SPACE.xs, marginTop: SPACE.sm },
   penaltyText: { color: SEMANTIC.danger, fontSize: 13, fontFamily: FONT_FAMILY.bold },
-  foot: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm, marginTop: SPACE.md },
-  remaining: { flex: 1 },
+  foot: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: SPACE.sm,
+    marginTop: SPACE.md,
+  },
+  remaining: { flexGrow: 1 },
+  footButtons: { flexDirection: 'row', gap: SPACE.sm, marginLeft: 'auto' },
   remainingValue: { fontSize: 20, fontFamily: FONT_FAMILY.extrabold },
 });
