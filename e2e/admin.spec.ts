@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import {
   confirmDialog,
   enterBackOffice,
@@ -65,6 +66,7 @@ test.describe('the back-office', () => {
     await users.locator(userRows).first().click();
     const file = page.getByTestId('AdminUserDetailScreen');
     await expect(file.getByTestId('AdminUserDetailScreen.name')).toHaveText('Nomena Rasoa');
+    await expectAccessible(page);
     await file.getByText('Désactiver le compte').click();
     await confirmDialog(page, 'Désactiver ce compte ?');
     await expect(page.getByTestId('toast')).toContainText('Compte désactivé.');
@@ -169,6 +171,7 @@ test.describe('the back-office', () => {
     const transactions = await openSection(page, 'AdminTransactions');
     await expect(transactions.locator(txRows).first()).toBeVisible();
     await expect(transactions.locator(txRows).first()).toContainText(/[-+]\d/);
+    await expectAccessible(page);
     const list = transactions.getByTestId('AdminTransactionsScreen.list');
     await expect
       .poll(async () => {

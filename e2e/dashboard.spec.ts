@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { ar, enterPin, goBack } from './screens';
 import { startSignedIn } from './session';
@@ -41,6 +42,7 @@ test.describe('home dashboard', () => {
     const { movements } = await standin.wallet(HERY);
     await expect(home.locator(rows)).toHaveCount(5);
     await expect(home.locator(rows).first()).toContainText(movements[0].description);
+    await expectAccessible(page);
   });
 
   test('counts down to a due still to come', async ({ page, request }) => {

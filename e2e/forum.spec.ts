@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openGroup, otherPhone, requestsTo, signedIn, toast } from './groupSteps';
 import { DEMO_PASSWORD } from './session';
@@ -99,6 +100,7 @@ test('a picture is posted from the file chooser, edited and deleted, and another
   await page.getByTestId('ForumScreen.sheet.edit').click();
   await expect(page.getByTestId('ForumScreen.editBanner')).toBeVisible();
   await expect(page.getByTestId('ForumScreen.attach')).toHaveCount(0);
+  await expectAccessible(page);
   await expect(input(page)).toHaveValue('Le marché de samedi');
   await input(page).fill('Le marché de dimanche');
   await page.getByTestId('ForumScreen.send').click();
@@ -110,6 +112,7 @@ test('a picture is posted from the file chooser, edited and deleted, and another
   await openActions(page, edited);
   await page.getByTestId('ForumScreen.sheet.delete').click();
   await expect(page.getByText('Voulez-vous vraiment supprimer ce message ?')).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId('confirm-dialog-confirm').click();
   await expect(edited).toHaveCount(0);
   await expect(bubbleWith(miora, 'Le marché de dimanche')).toHaveCount(0, ONE_POLL);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import {
   FAMILY,
@@ -49,6 +50,7 @@ test.describe('group settings', () => {
     await expect(page.getByTestId('GroupSettingsScreen.amount')).not.toBeEditable();
     await expect(page.getByTestId('GroupSettingsScreen.members')).not.toBeEditable();
     await expect(page.getByTestId('GroupSettingsScreen.penalty.10')).toBeDisabled();
+    await expectAccessible(page);
 
     await page.getByTestId('GroupSettingsScreen.name').fill('Famille Rakoto');
     await save(page);
@@ -158,6 +160,7 @@ test.describe('members and roles', () => {
     await expect(toast(page)).toContainText('Tojo Ravelo a été réintégré');
     await expect(page.getByTestId('GroupMembersScreen.excluded.8')).toHaveCount(0);
     await expect(page.getByTestId('GroupMembersScreen.exclude.8')).toBeVisible();
+    await expectAccessible(page);
 
     await headerBack(page);
     await expect(page.getByTestId('GroupDetailScreen.header')).toContainText('2/6');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import {
   FAMILY,
@@ -49,10 +50,13 @@ test.describe('creating and joining', () => {
   }) => {
     await signedIn(page, request, HERY);
     await page.getByTestId('Tab.Groups').click();
+    await expect(page.getByTestId('GroupsScreen.progress.1')).toBeVisible();
+    await expectAccessible(page);
     await page.getByTestId('GroupsScreen.create').click();
     const form = page.getByTestId('CreateGroupScreen');
     // The server allows from 3 to 25 members and contributions from 2 000 Ar.
     await expect(form.getByText('Nombre de membres (3–25)')).toBeVisible();
+    await expectAccessible(page);
     await page.getByTestId('CreateGroupScreen.name').fill('Tavu des Hauts');
     await page.getByTestId('CreateGroupScreen.amount').fill('3000');
     await page.getByTestId('CreateGroupScreen.members').fill('24');
@@ -126,6 +130,7 @@ test.describe('the group detail', () => {
       'socialFund',
       'dissolve',
     ]);
+    await expectAccessible(page);
 
     const member = await otherPhoneOnGroup(browser, baseURL, request, NOMENA, FAMILY);
     expect(await shownControls(member)).toEqual([]);

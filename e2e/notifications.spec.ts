@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openRoute, startSignedIn } from './session';
 
@@ -39,6 +40,7 @@ test.describe('notification list', () => {
     const list = page.getByTestId('NotificationsScreen');
     await expect(list.locator(rows)).toHaveCount(4);
     await expect(list.locator(dots)).toHaveCount(4);
+    await expectAccessible(page);
 
     await list.getByTestId('NotificationsScreen.row.2').click();
     // The dot goes at once; the target waits for the answer of the mark.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { PREF_KEYS } from '../src/theme/storageKeys';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { expectToast, openProfile, openSetting } from './profileSteps';
 import { startSignedIn, storedSessionKeys } from './session';
@@ -16,6 +17,7 @@ test('signing out from the profile tab returns to sign-in and keeps no session k
   const profile = page.getByTestId('ProfileScreen');
   await expect(profile.getByText('Hery Rakoto')).toBeVisible();
   await expect(profile.getByText('Espace opérateur')).toHaveCount(0);
+  await expectAccessible(page);
 
   await profile.getByTestId('ProfileScreen.logout').click();
   await page.getByTestId('confirm-dialog-confirm').click();
@@ -74,6 +76,30 @@ test('an edited profile shows on the tab at once and after a reload', async ({ p
   await expect(page.getByTestId('ProfileScreen.name')).toHaveText('Ny Aina Rakoto');
 });
 
+test('a profile edit answered 200 with a text body keeps the new name', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await startSignedIn(page, request, 'hery@tavu.test');
+  // The server stores the change, then its answer comes back as a bare text.
+  await standin.faultAfter('/profile/update', 200, { method: 'POST', text: 'OK' });
+  await page.goto('/');
+  await openProfile(page);
+  await page.getByTestId('ProfileScreen.identity').click();
+  const edit = page.getByTestId('EditProfileScreen');
+  await edit.getByTestId('EditProfileScreen.firstName').fill('Ny Aina');
+  await edit.getByTestId('EditProfileScreen.save').click();
+
+  await expectToast(page, 'Profil mis à jour.');
+  await expect(page.getByTestId('ProfileScreen.name')).toHaveText('Ny Aina Rakoto');
+  const updates = (await standin.requests()).filter((entry) => entry.path === '/profile/update');
+  expect(updates.map((entry) => entry.status)).toEqual([200]);
+  await page.reload();
+  await openProfile(page);
+  await expect(page.getByTestId('ProfileScreen.name')).toHaveText('Ny Aina Rakoto');
+});
+
 /** The tab's lines of text, without the icon glyphs (private-use characters). */
 async function tabTexts(page: Page): Promise<string[]> {
   const text = await page.getByTestId('ProfileScreen').innerText();
@@ -98,6 +124,7 @@ test('switching the language redraws the whole tab, amounts and dates included, 
   expect(french).toContain('Mon profil');
 
   await openSetting(page, 'Language');
+  await expectAccessible(page);
   await page.getByTestId('LanguageScreen.en').click();
   // The confirmation keeps the wording of the language the member left.
   await expectToast(page, 'Langue mise à jour.');
@@ -111,6 +138,7 @@ test('switching the language redraws the whole tab, amounts and dates included, 
     'Earn 2,000 Ar for each referral who completes sign-up.',
   );
   await expect(page.getByTestId('ProfileScreen.language')).toHaveText('EN');
+  await expectAccessible(page);
   // Only names, codes, figures, the fixed texts and "Code" (a word of both) read the same.
   const english = await tabTexts(page);
   const unchanged = english.filter((line) => french.includes(line));

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { expectToast, openProfile, openSetting } from './profileSteps';
 import { startSignedIn } from './session';
@@ -36,6 +37,7 @@ test('identity documents are resubmitted with pictures from the file chooser', a
   await page.getByTestId('KycScreen.submit').click();
   await expect(page.getByTestId('KycScreen.error')).toHaveText('Ajoutez un selfie.');
   await pickFor(page, 'selfie');
+  await expectAccessible(page);
 
   await standin.fault('/profile/kyc', 500, { method: 'POST' });
   await page.getByTestId('KycScreen.submit').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import type { StandInControls } from './fixtures';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './session';
@@ -57,6 +58,7 @@ test.describe('savings goals', () => {
     page,
     standin,
   }) => {
+    await expectAccessible(page);
     await page.getByTestId('SavingsScreen.add').click();
     const form = page.getByTestId('CreateSavingsScreen');
     await form.getByTestId('CreateSavingsScreen.name').fill('Moto');
@@ -64,6 +66,7 @@ test.describe('savings goals', () => {
     await form.getByTestId('CreateSavingsScreen.deadline-input').fill(dayFromNow(30));
     await expect(form.getByText('Bloque les retraits', { exact: false })).toBeVisible();
     await form.getByTestId('CreateSavingsScreen.lock').click();
+    await expectAccessible(page);
     await form.getByTestId('CreateSavingsScreen.submit').click();
     await expect(toast(page)).toContainText('Objectif créé');
 

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { PREF_KEYS } from '../src/theme/storageKeys';
+import { expectAccessible } from './accessibility';
 import { expect, presetStorage, test } from './fixtures';
+import { SMALL_PHONE, lookPrefs } from './layout';
+import { expectAllWhole } from './profileSteps';
 import { DEMO_PASSWORD as PASSWORD, SESSION_KEYS, storedSessionKeys } from './session';
 
 function stored(page: Page, key: string): Promise<string | null> {
@@ -20,9 +23,14 @@ test.describe('first start', () => {
     await page.goto('/');
     const onboarding = page.getByTestId('OnboardingScreen');
     await expect(onboarding.getByText('Bienvenue sur TAVU')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByTestId('OnboardingScreen.lang-mg').click();
+    await expect(onboarding.getByText("Tonga soa eto amin'ny TAVU")).toBeVisible();
+    await expectAccessible(page);
 
     await page.getByTestId('OnboardingScreen.lang-en').click();
     await expect(onboarding.getByText('Welcome to TAVU')).toBeVisible();
+    await expectAccessible(page);
     await page.reload();
     // Not started yet: the onboarding again, in the chosen language.
     await expect(page.getByTestId('OnboardingScreen').getByText('Welcome to TAVU')).toBeVisible();
@@ -52,6 +60,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('LoginScreen.error')).toHaveText(
       'E-mail ou mot de passe incorrect.',
     );
+    await expectAccessible(page);
     expect(await storedSessionKeys(page)).toEqual([]);
     // Still usable: the right password signs in from the same screen.
     await page.getByPlaceholder('Mot de passe').fill(PASSWORD);
@@ -66,6 +75,17 @@ test.describe('sign-in', () => {
     );
     const requests = await standin.requests();
     expect(requests.filter((entry) => entry.path === '/auth/login')).toEqual([]);
+  });
+
+  test('a slow answer shows the wait, named for screen readers, then the tabs', async ({
+    page,
+    standin,
+  }) => {
+    await standin.delay('/auth/login', 5000);
+    await signIn(page, 'hery@tavu.test');
+    await expect(page.getByTestId('LoadingOverlay')).toBeVisible();
+    await expectAccessible(page);
+    await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
   });
 
   test('a member reaches the tabs, and a reload keeps the session', async ({ page }) => {
@@ -90,6 +110,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('TwoFAScreen.error')).toHaveText(
       'Code de vérification invalide.',
     );
+    await expectAccessible(page);
     await expect(page.getByTestId('TwoFAScreen.code')).toHaveValue('');
 
     await page.getByTestId('TwoFAScreen.code').fill(await standin.totp('fara@tavu.test'));
@@ -104,5 +125,40 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('LoginScreen')).toBeHidden();
     expect(await stored(page, PREF_KEYS.REG_TOKEN)).toBe('reg-kyc-demo');
     expect(await storedSessionKeys(page)).toEqual([]);
+  });
+});
+
+test.describe('at 360 points', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  test('sign-in, recovery and the second factor keep their texts whole in Malagasy', async ({
+    page,
+  }, testInfo) => {
+    await presetStorage(page, {
+      [PREF_KEYS.ONBOARDED]: '1',
+      ...lookPrefs({ lang: 'mg', mode: 'light' }),
+    });
+    await page.goto('/');
+    const login = page.getByTestId('LoginScreen');
+    await login.getByTestId('LoginScreen.submit').click();
+    await expect(login.getByTestId('LoginScreen.error')).toBeVisible();
+    await expectAllWhole(page, login);
+    await page.screenshot({ path: testInfo.outputPath('mg-Login.png') });
+
+    await login.getByTestId('LoginScreen.forgot').click();
+    const forgot = page.getByTestId('ForgotPasswordScreen');
+    await expectAllWhole(page, forgot);
+    await page.screenshot({ path: testInfo.outputPath('mg-ForgotPassword.png') });
+    await forgot.getByTestId('ForgotPasswordScreen.email').fill('hery@tavu.test');
+    await forgot.getByTestId('ForgotPasswordScreen.submit').click();
+    await expectAllWhole(page, page.getByTestId('ResetPasswordScreen'));
+    await page.screenshot({ path: testInfo.outputPath('mg-ResetPassword.png') });
+
+    await page.reload();
+    await login.getByTestId('LoginScreen.email').fill('fara@tavu.test');
+    await login.getByTestId('LoginScreen.password').fill(PASSWORD);
+    await login.getByTestId('LoginScreen.submit').click();
+    await expectAllWhole(page, page.getByTestId('TwoFAScreen'));
+    await page.screenshot({ path: testInfo.outputPath('mg-TwoFA.png') });
   });
 });

@@ -3,7 +3,10 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { PREF_KEYS } from '../src/theme/storageKeys';
+import { expectAccessible } from './accessibility';
 import { expect, presetStorage, test } from './fixtures';
+import { SMALL_PHONE } from './layout';
+import { expectAllWhole, showIn } from './profileSteps';
 import { DEMO_PASSWORD, storedSessionKeys } from './session';
 
 const SCREENSHOT = path.join(__dirname, 'files', 'screenshot.png');
@@ -70,8 +73,10 @@ test('a newcomer signs up in seven steps, is approved, and signs in', async ({ p
   const terms = page.getByTestId('RegTermsScreen');
   await terms.getByTestId('RegTermsScreen.read').click();
   await expect(page.getByTestId('TermsSheet').getByText('1. Objet')).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId('TermsSheet.close').click();
   await terms.getByTestId('RegTermsScreen.accept').click();
+  await expectAccessible(page);
   await terms.getByTestId('RegTermsScreen.cta').click();
 
   const tier = page.getByTestId('RegTierScreen');
@@ -81,6 +86,14 @@ test('a newcomer signs up in seven steps, is approved, and signs in', async ({ p
 
   const profile = page.getByTestId('RegProfileScreen');
   await expect(profile.getByText('🇲🇬  Madagascar')).toBeVisible();
+  await expectAccessible(page);
+  // The country's sheet, open, reads as a set of radios.
+  await profile.getByTestId('RegProfileScreen.country').click();
+  const countries = page.getByTestId('RegProfileScreen.country-list');
+  await expect(countries.getByText('🇲🇬  Madagascar')).toBeVisible();
+  await expectAccessible(page);
+  await countries.getByText('🇲🇬  Madagascar').click();
+  await expect(countries).toHaveCount(0);
   await profile.getByTestId('RegProfileScreen.city').fill('Fianarantsoa');
   await profile.getByTestId('RegProfileScreen.cta').click();
 
@@ -91,6 +104,7 @@ test('a newcomer signs up in seven steps, is approved, and signs in', async ({ p
   await expect(kyc.getByTestId('RegKycScreen.doc.picture')).toBeVisible();
   await choosePicture(page, 'RegKycScreen.selfie');
   await expect(kyc.getByTestId('RegKycScreen.selfie.picture')).toBeVisible();
+  await expectAccessible(page);
   await kyc.getByTestId('RegKycScreen.cta').click();
 
   const payment = page.getByTestId('RegPaymentScreen');
@@ -132,6 +146,7 @@ test.describe('a sign-up resumed from sign-in', () => {
     test(`signup.${step} lands on ${screen}`, async ({ page }) => {
       await signIn(page, `signup.${step}@tavu.test`);
       await expect(page.getByTestId(screen)).toBeVisible();
+      await expectAccessible(page);
       expect(await stored(page, PREF_KEYS.REG_TOKEN)).toBe(`reg-${step}-demo`);
     });
   }
@@ -152,6 +167,7 @@ test.describe('messages on the way', () => {
     await fillStep1(page, { email: 'hery@tavu.test' });
     const error = page.getByTestId('RegInfoScreen.error');
     await expect(error).toHaveText('Cette adresse e-mail est déjà utilisée. Connectez-vous.');
+    await expectAccessible(page);
     await expect(page.getByTestId('RegInfoScreen.first_name')).toHaveValue(NEWCOMER.first);
 
     const minor = `${new Date().getFullYear() - 16}-06-01`;
@@ -176,6 +192,7 @@ test.describe('messages on the way', () => {
     await page.getByTestId('RegVerifyScreen.code').fill(code === '000000' ? '111111' : '000000');
     await verify.getByTestId('RegVerifyScreen.cta').click();
     await expect(page.getByTestId('RegVerifyScreen.error')).toHaveText('Code invalide.');
+    await expectAccessible(page);
 
     const resend = verify.getByTestId('RegVerifyScreen.resend');
     await expect(resend).toHaveText('Renvoyer le code');
@@ -242,4 +259,56 @@ test('a rejected proof is sent again and the wait resumes', async ({ page, stand
   await standin.clearRequests();
   await pending.getByTestId('RegPendingScreen.refresh').click();
   await expect.poll(async () => (await standin.requests()).length).toBe(1);
+});
+
+test.describe('at 360 points', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  for (const lang of ['fr', 'mg', 'en'] as const) {
+    test(`a refusal sent from the foot of step 1 is brought into view (${lang})`, async ({
+      page,
+    }, testInfo) => {
+      await showIn(page, { lang, mode: 'light' });
+      await page.getByTestId('LoginScreen.register').click();
+      const step = page.getByTestId('RegInfoScreen');
+      await step.getByTestId('RegInfoScreen.first_name').fill(NEWCOMER.first);
+      const errorBox = step.getByTestId('RegInfoScreen.error-box');
+      for (let sent = 0; sent < 2; sent += 1) {
+        // At the form's end, where the referral code is typed.
+        await step.getByTestId('RegInfoScreen.referral').scrollIntoViewIfNeeded();
+        await expect(step.getByTestId('RegInfoScreen.first_name')).not.toBeInViewport();
+        await step.getByTestId('RegInfoScreen.cta').click();
+        await expect(errorBox).toBeInViewport();
+      }
+      await page.screenshot({ path: testInfo.outputPath(`step1-refusal-${lang}.png`) });
+    });
+  }
+
+  const STEPS = [
+    ['email', 'RegVerifyScreen'],
+    ['terms', 'RegTermsScreen'],
+    ['tier', 'RegTierScreen'],
+    ['profile', 'RegProfileScreen'],
+    ['kyc', 'RegKycScreen'],
+    ['payment', 'RegPaymentScreen'],
+    ['review', 'RegPendingScreen'],
+  ] as const;
+
+  test('every sign-up step keeps its texts and placeholders whole in Malagasy', async ({
+    page,
+  }, testInfo) => {
+    await showIn(page, { lang: 'mg', mode: 'light' });
+    await page.getByTestId('LoginScreen.register').click();
+    await expectAllWhole(page, page.getByTestId('RegInfoScreen'));
+    await page.screenshot({ path: testInfo.outputPath('mg-RegInfo.png') });
+    for (const [status, screen] of STEPS) {
+      await page.reload();
+      const login = page.getByTestId('LoginScreen');
+      await login.getByTestId('LoginScreen.email').fill(`signup.${status}@tavu.test`);
+      await login.getByTestId('LoginScreen.password').fill(DEMO_PASSWORD);
+      await login.getByTestId('LoginScreen.submit').click();
+      await expectAllWhole(page, page.getByTestId(screen));
+      await page.screenshot({ path: testInfo.outputPath(`mg-${screen}.png`) });
+    }
+  });
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import type { StandInControls } from './fixtures';
 import { openGroup, otherPhone, requestsTo, signedIn, toast } from './groupSteps';
@@ -100,6 +101,7 @@ test('an officer sets the fund, a member asks for help, the officer pays it and 
   await expect(toast(page)).toContainText('Caisse sociale enregistrée.');
   await expect(field(page, 'amount')).toHaveValue('3000');
   await expect(field(page, 'every')).toHaveValue('2');
+  await expectAccessible(page);
 
   const tojo = await otherPhone(browser, baseURL, request, TOJO);
   const before = (await standin.wallet(TOJO)).balance;

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import type { StandInControls } from './fixtures';
 import { ar, enterPin, goBack, scrollToEnd } from './screens';
@@ -36,6 +37,7 @@ test.describe('money in and out', () => {
     const wallet = await openWallet(page);
     const balance = wallet.getByTestId('WalletScreen.balance-balance');
     await expect(balance).toHaveText(ar(150000));
+    await expectAccessible(page);
 
     const operators = [
       ['mvola', 'Recharge MVola'],
@@ -48,6 +50,7 @@ test.describe('money in and out', () => {
       await topup.getByTestId('TopupScreen.amount').fill('10 000');
       await topup.getByTestId(`TopupScreen.operator.${operator}`).click();
       await expect(topup.getByTestId('TopupScreen.summary.result')).toHaveText(ar(9900));
+      await expectAccessible(page);
       await topup.getByTestId('TopupScreen.submit').click();
       await enterPin(page, 'TopupScreen');
       await expect(page.getByText('Rechargement effectué')).toBeVisible();
@@ -215,6 +218,7 @@ test.describe('history', () => {
 
     await history.getByTestId('TransactionsScreen.filter.transfer_out').click();
     await expect(history.locator(rows).first()).toBeVisible();
+    await expectAccessible(page);
     const labels = await history.locator(rows).allTextContents();
     expect(labels.length).toBeGreaterThan(0);
     // Every transfer sent is a debit, shown with the minus sign.

@@ -2,7 +2,7 @@ import type { LanguageCode } from '../i18n';
 import type { WalletTier } from '../theme';
 import { isRecord } from '../utils/records';
 import { apiClient } from './client';
-import { postRecord } from './reply';
+import { postAction, postRecord } from './reply';
 import type { ActionReply } from './types';
 
 export type UserRole = 'member' | 'group_admin' | 'agent' | 'operator';
@@ -71,9 +71,9 @@ export interface Country {
   name_fr: string;
 }
 
+/** The session's next step lies in the answer: one that is no record is of no use. */
 export async function login(credentials: LoginCredentials): Promise<LoginReply> {
-  const { data } = await apiClient.post<LoginReply>('/auth/login', credentials);
-  return data;
+  return postRecord<LoginReply>('/auth/login', credentials);
 }
 
 export async function verify2FA(temp_token: string, code: string): Promise<SessionReply> {
@@ -85,8 +85,7 @@ export async function logout(refresh_token: string): Promise<void> {
 }
 
 export async function forgotPassword(email: string): Promise<ActionReply> {
-  const { data } = await apiClient.post<ActionReply>('/auth/forgot-password', { email });
-  return data;
+  return postAction('/auth/forgot-password', { email });
 }
 
 export async function resetPassword(
@@ -94,12 +93,7 @@ export async function resetPassword(
   code: string,
   password: string,
 ): Promise<ActionReply> {
-  const { data } = await apiClient.post<ActionReply>('/auth/reset-password', {
-    email,
-    code,
-    password,
-  });
-  return data;
+  return postAction('/auth/reset-password', { email, code, password });
 }
 
 export async function getCountries(): Promise<Country[]> {

@@ -21,8 +21,8 @@ export interface RegistrationForm {
 
 export interface RegistrationStart {
   reg_token: string;
-  /** The sign-up's address as the server writes it. */
-  email: string;
+  /** The sign-up's address as the server writes it, when the answer gives it back. */
+  email?: string;
 }
 
 /** Where a sign-up stands; "active" once an operator has approved it. */
@@ -64,9 +64,12 @@ function nonEmptyText(value: unknown): value is string {
 
 export async function startRegistration(form: RegistrationForm): Promise<RegistrationStart> {
   const reply = await postRecord<Partial<RegistrationStart>>('/register/start', form);
-  // Without its token the sign-up cannot go on: an answer that lacks it is no use.
-  if (!nonEmptyText(reply.reg_token) || !nonEmptyText(reply.email)) throw badReply();
-  return { reg_token: reply.reg_token, email: reply.email };
+  // The token is all the next steps need: an answer without it is no use, one without the
+  // address is.
+  if (!nonEmptyText(reply.reg_token)) throw badReply();
+  return nonEmptyText(reply.email)
+    ? { reg_token: reply.reg_token, email: reply.email }
+    : { reg_token: reply.reg_token };
 }
 
 export async function verifyEmail(reg_token: string, code: string): Promise<ActionReply> {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
@@ -7,6 +7,7 @@ import { RADII, SPACE, font } from '../theme';
 import type { Palette } from '../theme';
 import type { IconName } from './icons';
 import { PressableScale } from './motion';
+import { Spinner } from './Spinner';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost';
 export type ButtonSize = 'md' | 'sm';
@@ -91,11 +92,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator
-          testID={testID && `${testID}-spinner`}
-          size="small"
-          color={colours.text}
-        />
+        <Spinner testID={testID && `${testID}-spinner`} size="small" color={colours.text} />
       ) : (
         <View style={styles.row}>
           {icon ? (

@@ -49,6 +49,7 @@ export function ConfirmDialog({
     >
       <Pressable
         testID={`${testID}-backdrop`}
+        accessibilityRole="button"
         accessibilityLabel={cancelLabel}
         style={styles.backdrop}
         onPress={onCancel}

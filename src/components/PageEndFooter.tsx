@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
+import { Spinner } from './Spinner';
 
 export interface PageEndFooterProps {
   /** The next page is on its way. */
@@ -18,9 +19,7 @@ const HEIGHT = 48;
 export function PageEndFooter({ busy, testID }: PageEndFooterProps) {
   const { c } = useTheme();
   return (
-    <View style={styles.foot}>
-      {busy ? <ActivityIndicator testID={testID} color={c.primary} /> : null}
-    </View>
+    <View style={styles.foot}>{busy ? <Spinner testID={testID} color={c.primary} /> : null}</View>
   );
 }
 

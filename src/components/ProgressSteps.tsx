@@ -28,21 +28,25 @@ export function ProgressSteps({
   const { c } = useTheme();
   const t = useT();
   const fraction = stepFraction(step, total);
+  const counter = t('m_step', { n: step, total });
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        <Text style={[styles.counter, { color: c.primary }]}>
-          {t('m_step', { n: step, total })}
-        </Text>
+        <Text style={[styles.counter, { color: c.primary }]}>{counter}</Text>
         {label ? (
           <Text numberOfLines={1} style={[styles.label, { color: c.textMuted }]}>
             {label}
           </Text>
         ) : null}
       </View>
+      {/* Value through `aria-value*`: the web build reads no `accessibilityValue`. */}
       <View
+        accessible
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: Math.max(total, 0), now: Math.max(step, 0) }}
+        accessibilityLabel={label ? `${counter}, ${label}` : counter}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(total, 0)}
+        aria-valuenow={Math.min(Math.max(step, 0), Math.max(total, 0))}
         style={[styles.track, { backgroundColor: c.line }]}
       >
         <View

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useT } from '../i18n/I18nProvider';
 import { useTheme } from '../theme/ThemeProvider';
 import { RADII, SEMANTIC, SPACE, font } from '../theme';
 import { FieldLabel } from './FieldParts';
@@ -48,6 +49,7 @@ export function Select<T>({
   accessibilityLabel,
 }: SelectProps<T>) {
   const { c } = useTheme();
+  const t = useT();
   const [open, setOpen] = useState(false);
   const chosen = options.find((option) => option.value === value);
 
@@ -98,7 +100,8 @@ export function Select<T>({
       >
         <Pressable
           testID={`${testID}-backdrop`}
-          accessibilityLabel={title ?? label ?? placeholder}
+          accessibilityRole="button"
+          accessibilityLabel={t('m_a11y_close')}
           style={styles.backdrop}
           onPress={() => setOpen(false)}
         />
@@ -111,8 +114,10 @@ export function Select<T>({
                 {title}
               </Text>
             ) : null}
+            {/* One option is chosen: the options are radios, whose state the web build reads too. */}
             <ScrollView
               testID={`${testID}-list`}
+              accessibilityRole="radiogroup"
               style={styles.list}
               bounces={false}
               overScrollMode="never"
@@ -125,9 +130,9 @@ export function Select<T>({
                   <Pressable
                     key={`${String(option.value)}:${index}`}
                     testID={`${testID}-option-${index}`}
-                    accessibilityRole="button"
+                    accessibilityRole="radio"
                     accessibilityLabel={option.label}
-                    accessibilityState={{ selected }}
+                    aria-checked={selected}
                     onPress={() => pick(option)}
                     style={({ pressed }) => [
                       styles.option,

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type {
+  LayoutChangeEvent,
   NativeSyntheticEvent,
   StyleProp,
   TargetedEvent,
@@ -35,6 +36,29 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
+const INPUT_SIZE = 15;
+const AMOUNT_SIZE = 34;
+const BORDER = 1.5;
+const SUFFIX_GAP = 6;
+/** A placeholder shrinks to fit its field, down to this share of the field's size. */
+const MIN_PLACEHOLDER_SCALE = 0.6;
+
+/**
+ * The font size of an empty field: its own, or smaller when the placeholder, measured at that
+ * size, is wider than the room the input leaves it (a long example in a narrow window).
+ */
+export function placeholderSize(size: number, room: number | null, text: number | null): number {
+  if (room === null || text === null || text <= room || room <= 0) return size;
+  const fitted = Math.floor(((size * room) / text) * 2) / 2;
+  return Math.max(size * MIN_PLACEHOLDER_SCALE, fitted);
+}
+
+const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
+
+// The browser's square focus ring would draw inside the rounded box, whose border shows the focus
+// already. A solid outline of no width: the browser's own "auto" ring ignores any width.
+const NO_FOCUS_RING = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+
 export function TextField({
   label,
   error,
@@ -48,6 +72,7 @@ export function TextField({
   accessibilityLabel,
   onFocus,
   onBlur,
+  onLayout,
   ...input
 }: TextFieldProps) {
   const { c } = useTheme();
@@ -55,9 +80,23 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   const [masked, setMasked] = useState(password);
   const borderColor = fieldBorderColour(c, { error, tone, focused });
-  // An amount's placeholder in words (not a number such as "0") shows at the suffix's size, so
-  // that it fits a small phone; what is typed takes the large size.
-  const wordyPlaceholder = amount && !input.value && /[^\d\s.,]/.test(input.placeholder ?? '');
+
+  // The room the input leaves its text, and the placeholder's width at the field's own size.
+  const [inputWidth, setInputWidth] = useState<number | null>(null);
+  const [boxWidth, setBoxWidth] = useState<number | null>(null);
+  const [suffixWidth, setSuffixWidth] = useState<number | null>(null);
+  const [placeholderWidth, setPlaceholderWidth] = useState<number | null>(null);
+  const padLeft = icon ? 0 : SPACE.lg;
+  const padRight = password ? 0 : SPACE.lg;
+  const room = amount
+    ? boxWidth !== null && suffixWidth !== null
+      ? boxWidth - 2 * (SPACE.lg + BORDER) - suffixWidth - SUFFIX_GAP
+      : null
+    : inputWidth !== null
+      ? inputWidth - padLeft - padRight
+      : null;
+  const size = amount ? AMOUNT_SIZE : INPUT_SIZE;
+  const fontSize = input.value ? size : placeholderSize(size, room, placeholderWidth);
 
   const common = {
     ...input,
@@ -77,17 +116,39 @@ export function TextField({
   return (
     <View>
       <FieldLabel text={label} />
+      {input.placeholder ? (
+        // Unseen and unread: the placeholder at the field's size, to measure it.
+        <View style={styles.measure} pointerEvents="none" aria-hidden>
+          <View style={styles.measureRow}>
+            <Text
+              testID={`${testID}-placeholder-measure`}
+              numberOfLines={1}
+              style={amount ? styles.amountText : styles.inputText}
+              onLayout={(event) => setPlaceholderWidth(widthOf(event))}
+            >
+              {input.placeholder}
+            </Text>
+          </View>
+        </View>
+      ) : null}
       {amount ? (
         <View
           testID={`${testID}-box`}
           style={[styles.amountBox, { borderColor, backgroundColor: c.surface2 }]}
+          onLayout={(event) => setBoxWidth(widthOf(event))}
         >
           <TextInput
             {...common}
+            onLayout={onLayout}
             keyboardType="numeric"
-            style={[styles.amountInput, wordyPlaceholder && styles.amountWords, { color: c.text }]}
+            style={[styles.amountInput, { color: c.text, fontSize }]}
           />
-          <Text style={[styles.suffix, { color: c.textMuted }]}>Ar</Text>
+          <Text
+            style={[styles.suffix, { color: c.textMuted }]}
+            onLayout={(event) => setSuffixWidth(widthOf(event))}
+          >
+            Ar
+          </Text>
         </View>
       ) : (
         <View
@@ -107,14 +168,14 @@ export function TextField({
           <TextInput
             {...common}
             secureTextEntry={password ? masked : input.secureTextEntry}
+            onLayout={(event) => {
+              setInputWidth(widthOf(event));
+              onLayout?.(event);
+            }}
             style={[
               styles.input,
               input.multiline && styles.multiline,
-              {
-                color: c.text,
-                paddingLeft: icon ? 0 : SPACE.lg,
-                paddingRight: password ? 0 : SPACE.lg,
-              },
+              { color: c.text, paddingLeft: padLeft, paddingRight: padRight, fontSize },
               style,
             ]}
           />
@@ -144,7 +205,9 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, height: 52, fontSize: 15, ...font(500) },
+  inputText: { fontSize: INPUT_SIZE, ...font(500) },
+  amountText: { fontSize: AMOUNT_SIZE, ...font(800) },
+  input: { flex: 1, height: 52, fontSize: INPUT_SIZE, ...NO_FOCUS_RING, ...font(500) },
   // A multi-line input grows with its text instead of keeping one line's height.
   multiline: { height: undefined, minHeight: 52, paddingVertical: 14, textAlignVertical: 'top' },
   eye: { height: 52, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
@@ -155,9 +218,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: SPACE.lg,
     borderRadius: RADII.lg,
-    borderWidth: 1.5,
+    borderWidth: BORDER,
   },
-  amountInput: { flexShrink: 1, minWidth: 48, fontSize: 34, textAlign: 'center', ...font(800) },
-  suffix: { marginLeft: 6, fontSize: 20, ...font(700) },
-  amountWords: { fontSize: 20 },
+  amountInput: {
+    flexShrink: 1,
+    minWidth: 48,
+    fontSize: AMOUNT_SIZE,
+    textAlign: 'center',
+    ...NO_FOCUS_RING,
+    ...font(800),
+  },
+  suffix: { marginLeft: SUFFIX_GAP, fontSize: 20, ...font(700) },
+  // Out of sight, and wide enough that a long placeholder is measured on one line.
+  measure: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+  measureRow: { flexDirection: 'row', width: 4000 },
 });

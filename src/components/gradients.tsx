@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { RADII, font } from '../theme';
+import { Spinner } from './Spinner';
 
 let gradientCount = 0;
 
@@ -111,7 +112,7 @@ export function GradientButton({
     >
       <GradientFill colors={['#1CC5E0', '#1478B0']} dir="horizontal" radius={RADII.md} />
       {loading ? (
-        <ActivityIndicator color="#fff" />
+        <Spinner color="#fff" />
       ) : (
         <Text style={styles.title} numberOfLines={1}>
           {title}

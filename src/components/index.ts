@@ -12,6 +12,7 @@ export { ProgressSteps } from './ProgressSteps';
 export { Screen } from './Screen';
 export { Select } from './Select';
 export { Skeleton } from './Skeleton';
+export { Spinner } from './Spinner';
 export { StatusChip } from './StatusChip';
 export { TextField } from './TextField';
 export { TransactionRow } from './TransactionRow';

@@ -173,11 +173,20 @@ describe('answers of no use', () => {
   it.each<[string, unknown]>([
     ['without a token', { email: FORM.email }],
     ['with an empty token', { reg_token: '', email: FORM.email }],
-    ['without the address', { reg_token: 'abc' }],
     ['that is no object', ['abc']],
   ])('refuse a start answered %s', async (_case, json) => {
     fault('POST', '/register/start', json);
     expect(await failureMessage(startRegistration(FORM))).toBe(NO_USE);
+  });
+
+  // The token is all the next steps need.
+  it.each<[string, unknown]>([
+    ['without the address', { reg_token: 'abc' }],
+    ['with an empty address', { reg_token: 'abc', email: '' }],
+    ['with an address that is no text', { reg_token: 'abc', email: 7 }],
+  ])('go on with a start answered %s', async (_case, json) => {
+    fault('POST', '/register/start', json);
+    expect(await startRegistration(FORM)).toEqual({ reg_token: 'abc' });
   });
 
   it.each(['/register/payment-info', '/register/status'])('refuse a list from %s', async (path) => {

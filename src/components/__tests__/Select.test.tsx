@@ -40,9 +40,9 @@ describe('Select', () => {
     expect(within(screen.getByTestId('select')).getByText('Un (texte)')).toBeOnTheScreen();
     await user.press(screen.getByTestId('select'));
     const chosen = screen.getByTestId('select-option-1');
-    expect(chosen).toBeSelected();
+    expect(chosen).toBeChecked();
     expect(within(chosen).getByTestId('select-check')).toBeOnTheScreen();
-    expect(screen.getByTestId('select-option-0')).not.toBeSelected();
+    expect(screen.getByTestId('select-option-0')).not.toBeChecked();
     expect(screen.getByText('Une valeur écrite')).toBeOnTheScreen();
   });
 

@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import { glyphOf, renderWithProviders } from '../../test/render';
 import { LIGHT } from '../../theme';
 import { passwordStrength } from '../../utils/validators';
-import { TextField } from '../TextField';
+import { TextField, placeholderSize } from '../TextField';
 import type { TextFieldProps } from '../TextField';
 
 function box() {
@@ -120,5 +120,58 @@ describe('TextField', () => {
       expect(screen.getByTestId('text-field')).toHaveDisplayValue(text);
       unmount();
     }
+  });
+
+  it.each([false, true])(
+    'draws no browser focus ring inside the rounded box (amount form: %p)',
+    async (amount) => {
+      await renderWithProviders(<TextField amount={amount} />);
+      fireEvent(screen.getByTestId('text-field'), 'focus');
+      expect(screen.getByTestId('text-field')).toHaveStyle({
+        outlineStyle: 'solid',
+        outlineWidth: 0,
+      });
+      expect(box()).toHaveStyle({ borderColor: LIGHT.primary });
+    },
+  );
+});
+
+describe('a placeholder wider than its field', () => {
+  // The measure is hidden from assistive technologies.
+  const layout = (testID: string, width: number) =>
+    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+    });
+
+  it('shrinks the empty field until it fits, and the typed text comes back at full size', async () => {
+    const { user } = await renderWithProviders(
+      <Controlled icon="people-outline" placeholder="Ohatra: vady, zanaka, ray aman-dreny" />,
+    );
+    // 200 points, the icon's slot aside: 184 left for a placeholder of 230 at 15.
+    layout('text-field', 200);
+    layout('text-field-placeholder-measure', 230);
+    expect(screen.getByTestId('text-field')).toHaveStyle({ fontSize: 12 });
+    await user.type(screen.getByTestId('text-field'), 'vady');
+    expect(screen.getByTestId('text-field')).toHaveStyle({ fontSize: 15 });
+  });
+
+  it('shrinks the amount form beside its "Ar"', async () => {
+    await renderWithProviders(<TextField amount placeholder="Montant demandé" />);
+    layout('text-field-box', 300);
+    fireEvent(screen.getByText('Ar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 20 } },
+    });
+    layout('text-field-placeholder-measure', 280);
+    // 300 less the padding and borders (35), "Ar" (24) and its gap (6): 235 for 280 at 34.
+    expect(screen.getByTestId('text-field')).toHaveStyle({ fontSize: 28.5 });
+  });
+
+  it.each<[string, number | null, number | null, number]>([
+    ['unmeasured', null, null, 15],
+    ['that fits', 200, 180, 15],
+    ['a bit too wide', 200, 230, 13],
+    ['far too wide', 100, 400, 9],
+  ])('gives a placeholder %s its size', (_case, room, text, size) => {
+    expect(placeholderSize(15, room, text)).toBe(size);
   });
 });

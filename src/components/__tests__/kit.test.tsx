@@ -22,6 +22,7 @@ describe('kit index', () => {
       'Screen',
       'Select',
       'Skeleton',
+      'Spinner',
       'StatusChip',
       'TextField',
       'TransactionRow',

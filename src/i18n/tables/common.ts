@@ -175,6 +175,14 @@ export const COMMON = defineTable({
     m_a11y_close: 'Fermer',
     m_a11y_erase: 'Effacer',
     m_a11y_show_password: 'Afficher le mot de passe',
+    m_a11y_theme_light: 'Thème clair',
+    m_a11y_theme_dark: 'Thème sombre',
+    m_a11y_theme_system: 'Thème du téléphone',
+
+    // Screen-reader names of progress bars
+    m_a11y_cycle_progress: 'Avancement du cycle',
+    m_a11y_paid_share: 'Part de la cotisation payée',
+    m_a11y_goal_progress: "Avancement de l'objectif d'épargne",
 
     // Failures of the connection to the server
     m_err_timeout: 'Le serveur met trop de temps à répondre. Réessayez.',
@@ -361,7 +369,15 @@ export const COMMON = defineTable({
     // Screen-reader labels of icon-only controls
     m_a11y_close: 'Hidio',
     m_a11y_erase: 'Fafao',
-    m_a11y_show_password: 'Asehoy ny teny miafina',
+    m_a11y_show_password: 'Asehoy ny tenimiafina',
+    m_a11y_theme_light: 'Endrika mazava',
+    m_a11y_theme_dark: 'Endrika maizina',
+    m_a11y_theme_system: 'Endriky ny finday',
+
+    // Screen-reader names of progress bars
+    m_a11y_cycle_progress: "Fandrosoan'ny tsingerina",
+    m_a11y_paid_share: "Ampahan'ny latsakemboka voaloa",
+    m_a11y_goal_progress: "Fandrosoan'ny tanjona fitahirizana",
 
     // Failures of the connection to the server
     m_err_timeout: 'Ela loatra vao mamaly ny mpizara. Andramo indray.',
@@ -549,6 +565,14 @@ export const COMMON = defineTable({
     m_a11y_close: 'Close',
     m_a11y_erase: 'Erase',
     m_a11y_show_password: 'Show password',
+    m_a11y_theme_light: 'Light theme',
+    m_a11y_theme_dark: 'Dark theme',
+    m_a11y_theme_system: "The phone's theme",
+
+    // Screen-reader names of progress bars
+    m_a11y_cycle_progress: 'Cycle progress',
+    m_a11y_paid_share: 'Share of the contribution paid',
+    m_a11y_goal_progress: 'Savings goal progress',
 
     // Failures of the connection to the server
     m_err_timeout: 'The server is taking too long to answer. Try again.',

@@ -162,15 +162,15 @@ export function AdminUserDetailScreen({ route }: Props) {
     current: unknown,
     choose: (value: string) => void,
   ) => (
-    <View style={styles.pills}>
+    <View style={styles.pills} accessibilityRole="radiogroup">
       {choices.map(([value, label]) => {
         const chosen = value === current;
         return (
           <Pressable
             key={value}
             testID={`AdminUserDetailScreen.${row}.${value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen, disabled: chosen || busy }}
+            accessibilityRole="radio"
+            aria-checked={chosen}
             disabled={chosen || busy}
             onPress={() => choose(value)}
             style={[

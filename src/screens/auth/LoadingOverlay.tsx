@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '../../components';
 import { useT } from '../../i18n/I18nProvider';
 import { COLORS, FONT_FAMILY, SPACE } from '../../theme';
 
@@ -13,6 +14,7 @@ export interface LoadingOverlayProps {
 export function LoadingOverlay({ visible, message }: LoadingOverlayProps) {
   const t = useT();
   if (!visible) return null;
+  const text = message ?? t('loading');
   return (
     <Modal
       visible
@@ -23,9 +25,15 @@ export function LoadingOverlay({ visible, message }: LoadingOverlayProps) {
       onRequestClose={() => undefined}
     >
       <View testID="LoadingOverlay" style={styles.backdrop} accessibilityViewIsModal>
-        <View style={styles.box} accessibilityRole="progressbar" accessibilityLiveRegion="polite">
-          <ActivityIndicator size="large" color={COLORS.primary} />
-          <Text style={styles.message}>{message ?? t('loading')}</Text>
+        <View
+          style={styles.box}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={text}
+          accessibilityLiveRegion="polite"
+        >
+          <Spinner accessibilityLabel={text} size="large" color={COLORS.primary} />
+          <Text style={styles.message}>{text}</Text>
         </View>
       </View>
     </Modal>

@@ -93,7 +93,7 @@ export function OnboardingScreen({ navigation }: Props) {
                   testID={`OnboardingScreen.lang-${code}`}
                   accessibilityRole="radio"
                   accessibilityLabel={meta.native}
-                  accessibilityState={{ selected: chosen, checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => setLang(code)}
                   style={[styles.chip, chosen ? styles.chipChosen : styles.chipOther]}
                 >
@@ -173,19 +173,25 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.bold,
   },
   chips: { flexDirection: 'row', gap: SPACE.sm, marginBottom: SPACE.sm },
+  // Three equal chips; where flag and name do not fit side by side, the name goes under the
+  // flag, whole, and the row grows with the tallest chip.
   chip: {
     flex: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     justifyContent: 'center',
-    gap: 6,
-    height: 44,
-    paddingHorizontal: SPACE.sm,
+    columnGap: 6,
+    rowGap: 2,
+    minHeight: 44,
+    paddingHorizontal: SPACE.xs,
+    paddingVertical: SPACE.xs,
     borderRadius: RADII.md,
     borderWidth: 1,
   },
   chipChosen: { backgroundColor: NIGHT.accent, borderColor: NIGHT.accent },
   chipOther: { backgroundColor: 'transparent', borderColor: 'rgba(255,255,255,0.14)' },
   flag: { fontSize: 16 },
-  chipName: { fontSize: 14, flexShrink: 1, fontFamily: FONT_FAMILY.bold },
+  chipName: { fontSize: 14, flexShrink: 1, textAlign: 'center', fontFamily: FONT_FAMILY.bold },
 });

@@ -20,7 +20,8 @@ interface ChoiceChipsProps<T extends string> {
 
 /**
  * One chip per choice, side by side, each as wide as its label and sharing the room left; a row
- * too narrow for them all wraps. The chosen one is filled with the primary colour.
+ * too narrow for them all wraps. The chosen one is filled with the primary colour and says it is
+ * checked (through `aria-checked`, which the web build reads too: it drops `accessibilityState`).
  */
 export function ChoiceChips<T extends string>({
   label,
@@ -33,7 +34,7 @@ export function ChoiceChips<T extends string>({
   return (
     <View>
       <FieldLabel text={label} />
-      <View style={styles.row} accessibilityRole="radiogroup">
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
         {choices.map((choice) => {
           const chosen = choice.value === value;
           return (
@@ -42,7 +43,7 @@ export function ChoiceChips<T extends string>({
               testID={`${testID}.${choice.value}`}
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onChange(choice.value)}
               style={[
                 styles.chip,

@@ -7,6 +7,7 @@ import type { IconName } from '../../components';
 import { useTheme } from '../../theme/ThemeProvider';
 import { RADII, SPACE } from '../../theme';
 import { isRecord } from '../../utils/records';
+import { KEYBOARD_SCROLL } from './keyboardScroll';
 import { LoadFailure } from './LoadFailure';
 
 type PagingProps<T> = Pick<
@@ -84,6 +85,7 @@ export function ListBody<T extends { id: string | number }>({
   return (
     <FlatList
       testID={`${testID}.list`}
+      {...KEYBOARD_SCROLL}
       data={drawn}
       keyExtractor={(item) => String(item.id)}
       renderItem={renderItem}

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
   Platform,
@@ -23,7 +22,7 @@ import {
 import type { ForumMessage, ForumMessageId } from '../../api/forum';
 import type { UploadFile } from '../../api/types';
 import { useConfirm } from '../../app/ConfirmProvider';
-import { Screen, useToast } from '../../components';
+import { Screen, Spinner, useToast } from '../../components';
 import { useAction, useLoad, usePoll } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -266,7 +265,7 @@ export function ForumScreen({ route }: Props) {
             ]}
           >
             {busy ? (
-              <ActivityIndicator color={c.onPrimary} />
+              <Spinner color={c.onPrimary} />
             ) : (
               <Ionicons
                 name={editing === null ? 'send' : 'checkmark'}

@@ -17,6 +17,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr, formatDate } from '../../utils/formatters';
+import { KEYBOARD_SCROLL } from '../common/keyboardScroll';
 import { SectionTitle } from '../common/SectionTitle';
 import { Figure } from './Figure';
 import { displayName } from './people';
@@ -56,6 +57,7 @@ export function GroupAccountsScreen({ route }: Props) {
     <Screen testID="GroupAccountsScreen" edges={['bottom']}>
       <FlatList
         testID="GroupAccountsScreen.list"
+        {...KEYBOARD_SCROLL}
         data={rounds}
         keyExtractor={(round, i) => `${round.round_number}:${i}`}
         contentContainerStyle={styles.page}

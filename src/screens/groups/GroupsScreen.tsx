@@ -78,7 +78,7 @@ export function GroupsScreen({ navigation }: Props) {
             </View>
             {item.status === 'active' ? (
               <View testID={`GroupsScreen.progress.${item.id}`} style={styles.progress}>
-                <ProgressBar fraction={roundFraction(item)} />
+                <ProgressBar fraction={roundFraction(item)} label={t('m_a11y_cycle_progress')} />
                 <Text style={[styles.round, { color: c.textMuted }]}>
                   {t('m_round_of', { a: item.current_round, b: item.total_rounds })}
                 </Text>

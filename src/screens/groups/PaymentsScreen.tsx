@@ -152,6 +152,7 @@ export function PaymentsScreen() {
               <ProgressBar
                 testID={`PaymentsScreen.progress.${item.id}`}
                 fraction={progress / 100}
+                label={t('m_a11y_paid_share')}
                 color={item.status === 'late' ? SEMANTIC.danger : undefined}
               />
               <Text style={[styles.muted, { color: c.textMuted }]}>{`${progress}%`}</Text>

@@ -139,7 +139,11 @@ export function Seg<K extends string | number>({
 }: SegProps<K>) {
   const { c } = useTheme();
   return (
-    <View testID={testID} style={[styles.seg, wrap && styles.wrap, disabled && styles.faded]}>
+    <View
+      testID={testID}
+      accessibilityRole="radiogroup"
+      style={[styles.seg, wrap && styles.wrap, disabled && styles.faded]}
+    >
       {options.map((option) => {
         const chosen = option.key === value;
         return (
@@ -148,7 +152,7 @@ export function Seg<K extends string | number>({
             testID={testID && `${testID}.${option.key}`}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: chosen, disabled }}
+            aria-checked={chosen}
             disabled={disabled}
             onPress={() => onChange(option.key)}
             style={[

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Spinner } from '../../components';
 import type { IconName } from '../../components';
 import { PressableScale } from '../../components/motion';
 import { RADII, SEMANTIC, SPACE, font } from '../../theme';
@@ -40,7 +41,7 @@ export function DangerButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator testID={testID && `${testID}-spinner`} size="small" color={colour} />
+        <Spinner testID={testID && `${testID}-spinner`} size="small" color={colour} />
       ) : (
         <>
           <Ionicons name={icon} size={19} color={colour} />

@@ -35,7 +35,9 @@ export function EditProfileScreen({ navigation }: Props) {
     async () => {
       // Sent exactly as typed: the server trims what it keeps.
       const reply = await updateProfile(form);
+      // A 2xx without the record still says the server took the change: keep what was sent.
       if (reply.user) await updateUser(reply.user);
+      else if (user) await updateUser({ ...user, ...form });
       toast.show(t('sys_profile_updated'), 'success');
       navigation.goBack();
     },

@@ -52,7 +52,7 @@ export function LanguageScreen({ navigation }: Props) {
                 testID={`LanguageScreen.${code}`}
                 accessibilityRole="radio"
                 accessibilityLabel={native}
-                accessibilityState={{ checked: chosen, disabled: tell.busy }}
+                aria-checked={chosen}
                 disabled={tell.busy}
                 onPress={() => choose(code)}
                 style={[

@@ -37,10 +37,10 @@ interface Row {
   right?: ReactNode;
 }
 
-const MODES: { mode: ThemeMode; icon: IconName }[] = [
-  { mode: 'light', icon: 'sunny' },
-  { mode: 'dark', icon: 'moon' },
-  { mode: 'system', icon: 'phone-portrait-outline' },
+const MODES: { mode: ThemeMode; icon: IconName; label: TranslationKey }[] = [
+  { mode: 'light', icon: 'sunny', label: 'm_a11y_theme_light' },
+  { mode: 'dark', icon: 'moon', label: 'm_a11y_theme_dark' },
+  { mode: 'system', icon: 'phone-portrait-outline', label: 'm_a11y_theme_system' },
 ];
 
 export function ProfileScreen({ navigation }: Props) {
@@ -211,15 +211,20 @@ export function ProfileScreen({ navigation }: Props) {
           <View style={styles.row}>
             <RowIcon icon="contrast-outline" />
             <Text style={[styles.rowLabel, { color: c.text }]}>{t('m_theme')}</Text>
-            <View style={styles.modes}>
-              {MODES.map(({ mode: option, icon }) => {
+            <View
+              style={styles.modes}
+              accessibilityRole="radiogroup"
+              accessibilityLabel={t('m_theme')}
+            >
+              {MODES.map(({ mode: option, icon, label }) => {
                 const chosen = option === mode;
                 return (
                   <Pressable
                     key={option}
                     testID={`ProfileScreen.mode.${option}`}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    accessibilityLabel={t(label)}
+                    aria-checked={chosen}
                     hitSlop={4}
                     onPress={() => setMode(option)}
                     style={[
@@ -344,8 +349,10 @@ const styles = StyleSheet.create({
   tierLabel: { marginTop: SPACE.xs, fontSize: 12, fontFamily: FONT_FAMILY.bold },
   referralHead: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm },
   referralTitle: { fontSize: 16, fontFamily: FONT_FAMILY.extrabold },
-  cells: { flexDirection: 'row', marginTop: SPACE.md, gap: SPACE.sm },
-  cell: { flex: 1, alignItems: 'center' },
+  // Equal thirds while the figures fit; a wider one (a long code, a large sum) takes its whole
+  // width and the next line, never cut.
+  cells: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SPACE.md, gap: SPACE.sm },
+  cell: { flexGrow: 1, minWidth: '30%', alignItems: 'center' },
   cellValue: { fontSize: 18, fontFamily: FONT_FAMILY.extrabold },
   cellLabel: { marginTop: 2, fontSize: 12, textAlign: 'center', fontFamily: FONT_FAMILY.medium },
   section: { marginTop: SPACE.xl },

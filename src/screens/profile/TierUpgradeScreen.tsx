@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { upgradeTier } from '../../api/profile';
+import { getProfile, upgradeTier } from '../../api/profile';
 import { useAuth } from '../../app/AuthProvider';
 import { useT } from '../../i18n/I18nProvider';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -11,7 +11,16 @@ import { AppearIn } from '../../components/motion';
 import { PinInput } from '../../components/PinInput';
 import { usePinAction } from '../../hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { FONT_FAMILY, RADII, SEMANTIC, SPACE, TIERS, coinFor, tierOrBronze } from '../../theme';
+import {
+  FONT_FAMILY,
+  RADII,
+  SEMANTIC,
+  SPACE,
+  TIERS,
+  coinFor,
+  isWalletTier,
+  tierOrBronze,
+} from '../../theme';
 import type { WalletTier } from '../../theme';
 import { formatAr } from '../../utils/formatters';
 
@@ -32,6 +41,16 @@ export function TierUpgradeScreen({ navigation }: Props) {
   const current = tierOrBronze(user?.wallet_tier);
   const [chosen, setChosen] = useState<WalletTier | null>(null);
 
+  // After an upgrade that got no answer, the tier the server now holds.
+  const showHeldTier = async () => {
+    try {
+      const held = (await getProfile()).user?.wallet_tier;
+      if (user && isWalletTier(held)) await updateUser({ ...user, wallet_tier: held });
+    } catch {
+      // The message already says to look before trying again.
+    }
+  };
+
   const upgrade = usePinAction(
     async (pin: string, tier: WalletTier) => {
       try {
@@ -44,7 +63,11 @@ export function TierUpgradeScreen({ navigation }: Props) {
         setChosen(null);
       }
     },
-    { onError: (message) => toast.show(message, 'error') },
+    {
+      onError: (message) => toast.show(message, 'error'),
+      // No answer: the fee may have been taken, so no plain retry; the tier is read again.
+      onMaybeDone: () => void showHeldTier(),
+    },
   );
 
   const choose = (tier: WalletTier) => {
@@ -91,9 +114,18 @@ export function TierUpgradeScreen({ navigation }: Props) {
                 <Image source={coinFor(tier)} style={styles.coin} resizeMode="contain" />
                 <View style={styles.texts}>
                   <Text style={[styles.name, { color: c.textStrong }]}>{name}</Text>
-                  <Text style={[styles.fee, { color: c.textMuted }]}>
-                    {`${t('m_tier_fee_label')} : ${formatAr(fee)}`}
-                  </Text>
+                  {/* The amount goes to the next line whole, "Ar" never alone. */}
+                  <View testID={`TierUpgradeScreen.${tier}.fee`} style={styles.feeLine}>
+                    <Text style={[styles.fee, { color: c.textMuted }]}>
+                      {`${t('m_tier_fee_label')} :`}
+                    </Text>
+                    <Text
+                      testID={`TierUpgradeScreen.${tier}.feeAmount`}
+                      style={[styles.fee, { color: c.textMuted }]}
+                    >
+                      {formatAr(fee)}
+                    </Text>
+                  </View>
                 </View>
                 {isCurrent ? (
                   <View
@@ -166,15 +198,18 @@ const styles = StyleSheet.create({
   coin: { width: 48, height: 48 },
   texts: { flex: 1 },
   name: { fontSize: 17, fontFamily: FONT_FAMILY.extrabold },
-  fee: { marginTop: 2, fontSize: 13, fontFamily: FONT_FAMILY.medium },
+  feeLine: { marginTop: 2, flexDirection: 'row', flexWrap: 'wrap', columnGap: SPACE.xs },
+  fee: { fontSize: 13, fontFamily: FONT_FAMILY.medium },
   pill: { borderRadius: RADII.full, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { color: SEMANTIC.white, fontSize: 12, fontFamily: FONT_FAMILY.bold },
+  // The button goes under the cost when both do not fit: the cost is never broken.
   offer: {
     marginTop: SPACE.md,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: SPACE.md,
   },
-  cost: { flexShrink: 1, fontSize: 14, fontFamily: FONT_FAMILY.bold },
+  cost: { fontSize: 14, fontFamily: FONT_FAMILY.bold },
 });

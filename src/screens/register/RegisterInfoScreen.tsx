@@ -80,9 +80,11 @@ export function RegisterInfoScreen({ navigation }: Props) {
 
   const { submit, busy, error } = useFormSubmit(
     async () => {
-      const start = await startRegistration(startBody(form));
+      const body = startBody(form);
+      const start = await startRegistration(body);
       await saveSignupToken(start.reg_token);
-      await saveSignupEmail(start.email);
+      // Step 2 names the address the code went to: the server's writing of it, else the one sent.
+      await saveSignupEmail(start.email ?? body.email);
       navigation.navigate('RegVerify');
     },
     () => checkInfo(form),

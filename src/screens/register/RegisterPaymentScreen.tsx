@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getPaymentInfo, submitPayment } from '../../api/register';
+import type { RegistrationPaymentInfo } from '../../api/register';
 import { readSignupToken } from '../../api/signupDraft';
 import type { UploadFile } from '../../api/types';
 import { Card } from '../../components';
@@ -14,6 +15,7 @@ import type { RegisterStackScreenProps } from '../../navigation/types';
 import { RADII, SPACE, font } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr } from '../../utils/formatters';
+import { LoadFailure, failureOf } from '../common/LoadFailure';
 import { PictureTile } from '../common/PictureTile';
 import { RegisterStep } from './RegisterStep';
 import { usePicturePick } from '../common/usePicturePick';
@@ -28,14 +30,13 @@ function filled(text: string | null | undefined): string | null {
 
 export function RegisterPaymentScreen({ navigation }: Props) {
   const t = useT();
-  const { c } = useTheme();
   const [proof, setProof] = useState<UploadFile | null>(null);
-  // The load's failure shows in the error box until the next submission.
-  const [loadErrorShown, setLoadErrorShown] = useState(true);
 
-  // Once, when the step opens: a new focus does not ask again.
+  // Once, when the step opens: a new focus does not ask again. A failure says so, with a retry,
+  // in place of what is due.
   const info = useLoad(async () => getPaymentInfo(await readSignupToken()), []);
   const due = info.data;
+  const failure = failureOf(info);
 
   const step = useFormSubmit(
     async () => {
@@ -47,12 +48,6 @@ export function RegisterPaymentScreen({ navigation }: Props) {
     () => (proof ? null : 'm_reg_err_proof'),
   );
   const pick = usePicturePick(step.setError, { refusal: 'm_reg_perm_photos_short' });
-  const submit = () => {
-    setLoadErrorShown(false);
-    step.submit();
-  };
-
-  const error = step.error ?? (loadErrorShown ? info.error : null);
 
   return (
     <RegisterStep
@@ -62,11 +57,36 @@ export function RegisterPaymentScreen({ navigation }: Props) {
       title={t('m_reg_payment_title')}
       subtitle={t('m_reg_payment_sub')}
       ctaLabel={t('m_reg_payment_cta')}
-      onCta={submit}
+      onCta={step.submit}
       ctaLoading={step.busy}
       ctaDisabled={!proof}
-      error={error}
+      error={step.error}
     >
+      {failure ? (
+        <LoadFailure testID="RegPaymentScreen.info.failed" {...failure} />
+      ) : (
+        <PaymentDue due={due} />
+      )}
+
+      <PictureTile
+        testID="RegPaymentScreen.proof"
+        label={t('m_reg_proof_label')}
+        icon="cloud-upload-outline"
+        emptyText={t('m_reg_proof_add')}
+        picture={proof}
+        height={190}
+        onPress={() => void pick('proof', setProof)}
+      />
+    </RegisterStep>
+  );
+}
+
+/** What the newcomer owes and where to pay it, as the server states them. */
+function PaymentDue({ due }: { due: RegistrationPaymentInfo | undefined }) {
+  const t = useT();
+  const { c } = useTheme();
+  return (
+    <>
       <View style={[styles.amountCard, { backgroundColor: c.primary }]}>
         <Text style={styles.amountLabel}>{t('m_reg_amount_due')}</Text>
         <Text testID="RegPaymentScreen.total" style={styles.amount}>
@@ -94,17 +114,7 @@ export function RegisterPaymentScreen({ navigation }: Props) {
           </Text>
         ))}
       </Card>
-
-      <PictureTile
-        testID="RegPaymentScreen.proof"
-        label={t('m_reg_proof_label')}
-        icon="cloud-upload-outline"
-        emptyText={t('m_reg_proof_add')}
-        picture={proof}
-        height={190}
-        onPress={() => void pick('proof', setProof)}
-      />
-    </RegisterStep>
+    </>
   );
 }
 

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getRegStatus } from '../../api/register';
 import type { RegistrationProgress } from '../../api/register';
 import { clearSignupDraft, readSignupToken } from '../../api/signupDraft';
-import { Button, Screen } from '../../components';
+import { Button, Screen, Spinner } from '../../components';
 import type { IconName } from '../../components';
 import { usePoll } from '../../hooks';
 import type { TranslationKey } from '../../i18n';
@@ -120,7 +120,7 @@ export function RegisterPendingScreen({ navigation }: Props) {
         </Text>
         {wait.state === 'review' ? (
           <View style={styles.note}>
-            <ActivityIndicator size="small" color={c.primary} />
+            <Spinner size="small" color={c.primary} />
             <Text style={[styles.noteText, { color: c.textMuted }]}>
               {t('m_reg_pending_checking')}
             </Text>
@@ -128,7 +128,7 @@ export function RegisterPendingScreen({ navigation }: Props) {
         ) : null}
         {wait.state === 'active' ? (
           <View style={styles.note}>
-            <ActivityIndicator size="small" color={SEMANTIC.success} />
+            <Spinner size="small" color={SEMANTIC.success} />
             <Text style={[styles.noteText, { color: c.textMuted }]}>
               {t('m_reg_pending_redirect')}
             </Text>

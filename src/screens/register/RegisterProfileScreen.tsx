@@ -12,6 +12,7 @@ import type { RegisterStackScreenProps } from '../../navigation/types';
 import { trimWhiteSpace } from '../../utils/whitespace';
 import { ChoiceChips } from '../common/ChoiceChips';
 import type { Choice } from '../common/ChoiceChips';
+import { LoadFailure, failureOf } from '../common/LoadFailure';
 import { RegisterStep } from './RegisterStep';
 
 type Props = RegisterStackScreenProps<'RegProfile'>;
@@ -29,7 +30,7 @@ export function RegisterProfileScreen({ navigation }: Props) {
   const [city, setCity] = useState('');
   const [language, setLanguage] = useState<LanguageCode>('fr');
 
-  // Once, when the step opens; a failed load leaves the list empty.
+  // Once, when the step opens; a failed load says so, with a retry, in place of the list.
   const countries = useLoad(async () => {
     const list = await getCountries();
     const home = list.find((country) => country.code === 'MG');
@@ -37,6 +38,7 @@ export function RegisterProfileScreen({ navigation }: Props) {
     return list;
   }, []);
   const list = countries.data ?? [];
+  const failure = failureOf(countries);
 
   const { submit, busy, error } = useFormSubmit(
     async () => {
@@ -66,18 +68,22 @@ export function RegisterProfileScreen({ navigation }: Props) {
       ctaLoading={busy}
       error={error}
     >
-      <Select
-        testID="RegProfileScreen.country"
-        label={t('m_reg_country_label')}
-        title={t('m_reg_country_pick')}
-        placeholder={t('m_reg_country_ph')}
-        value={countryId}
-        options={list.map((country) => ({
-          value: country.id,
-          label: `${country.flag_emoji}  ${country.name_fr}`,
-        }))}
-        onChange={setCountryId}
-      />
+      {failure ? (
+        <LoadFailure testID="RegProfileScreen.countries.failed" {...failure} />
+      ) : (
+        <Select
+          testID="RegProfileScreen.country"
+          label={t('m_reg_country_label')}
+          title={t('m_reg_country_pick')}
+          placeholder={t('m_reg_country_ph')}
+          value={countryId}
+          options={list.map((country) => ({
+            value: country.id,
+            label: `${country.flag_emoji}  ${country.name_fr}`,
+          }))}
+          onChange={setCountryId}
+        />
+      )}
       <TextField
         testID="RegProfileScreen.city"
         label={t('m_city')}

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -58,6 +59,20 @@ export function RegisterStep({
   // Going back from a stack's first step leaves the registration for the sign-in screen.
   const showBack = canGoBack && navigation.canGoBack();
 
+  // A refusal shows above the fields: brought into view, the member may be at the form's end.
+  const scroll = useRef<ScrollView>(null);
+  const errorY = useRef(0);
+  const [sent, setSent] = useState(0);
+  const showError = () =>
+    scroll.current?.scrollTo({ y: Math.max(0, errorY.current - SPACE.lg), animated: true });
+  useEffect(() => {
+    if (error) showError();
+  }, [error, sent]);
+  const submit = () => {
+    setSent((count) => count + 1);
+    onCta?.();
+  };
+
   return (
     <Screen testID={testID}>
       <KeyboardAvoidingView
@@ -85,6 +100,7 @@ export function RegisterStep({
         </View>
 
         <ScrollView
+          ref={scroll}
           testID={`${testID}.scroll`}
           style={styles.fill}
           contentContainerStyle={styles.body}
@@ -98,7 +114,15 @@ export function RegisterStep({
             <Text style={[styles.subtitle, { color: c.textMuted }]}>{subtitle}</Text>
           ) : null}
           {error ? (
-            <View testID={`${testID}.error-box`} accessibilityRole="alert" style={styles.errorBox}>
+            <View
+              testID={`${testID}.error-box`}
+              accessibilityRole="alert"
+              style={styles.errorBox}
+              onLayout={(event) => {
+                errorY.current = event.nativeEvent.layout.y;
+                showError();
+              }}
+            >
               <Ionicons name="alert-circle" size={18} color={SEMANTIC.danger} />
               <Text testID={`${testID}.error`} style={styles.errorText}>
                 {error}
@@ -114,7 +138,7 @@ export function RegisterStep({
               testID={`${testID}.cta`}
               title={ctaLabel ?? t('m_reg_continue')}
               iconRight="arrow-forward"
-              onPress={onCta}
+              onPress={submit}
               loading={ctaLoading}
               disabled={ctaDisabled}
             />

@@ -103,7 +103,7 @@ export function RegisterTermsScreen({ navigation }: Props) {
       <PressableScale
         testID="RegTermsScreen.accept"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: accepted }}
+        aria-checked={accepted}
         onPress={() => setAccepted((value) => !value)}
         style={[styles.acceptRow, { borderColor: accepted ? c.primary : c.line }]}
       >

@@ -53,7 +53,7 @@ export function RegisterTierScreen({ navigation }: Props) {
             key={choice}
             testID={`RegTierScreen.tier.${choice}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => setTier(choice)}
             style={[
               styles.card,

@@ -1,19 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TermsDocument } from '../../api/legal';
+import { Spinner } from '../../components';
 import { useT } from '../../i18n/I18nProvider';
 import { SPACE, font } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { KEYBOARD_SCROLL } from '../common/keyboardScroll';
 
 interface TermsSheetProps {
   visible: boolean;
@@ -33,7 +27,7 @@ export function TermsSheet({ visible, onClose, loading, failed, document }: Term
   if (loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={c.primary} />
+        <Spinner size="large" color={c.primary} />
         <Text style={[styles.note, { color: c.textMuted }]}>{t('m_reg_terms_loading')}</Text>
       </View>
     );
@@ -46,7 +40,11 @@ export function TermsSheet({ visible, onClose, loading, failed, document }: Term
     );
   } else {
     body = (
-      <ScrollView testID="TermsSheet.document" contentContainerStyle={styles.document}>
+      <ScrollView
+        testID="TermsSheet.document"
+        {...KEYBOARD_SCROLL}
+        contentContainerStyle={styles.document}
+      >
         {document.version !== '' || document.updated_at !== '' ? (
           <Text testID="TermsSheet.version" style={[styles.version, { color: c.textMuted }]}>
             {t('m_reg_terms_version', {

@@ -85,7 +85,15 @@ export function GoalCard({ goal, onOperation, onToggleLock, lockDisabled }: Goal
           </Pressable>
         </View>
 
-        <View style={[styles.track, { backgroundColor: c.surface2 }]}>
+        <View
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('m_a11y_goal_progress')}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(fraction * 100)}
+          style={[styles.track, { backgroundColor: c.surface2 }]}
+        >
           <View
             testID={`SavingsScreen.bar.${id}`}
             style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: tint }]}

@@ -31,7 +31,7 @@ export function OperatorPicker({
             testID={`${testID}.${operator.key}`}
             accessibilityRole="radio"
             accessibilityLabel={operator.label}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onChoose(operator.key)}
             style={[
               styles.row,

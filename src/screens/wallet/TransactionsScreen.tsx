@@ -13,6 +13,7 @@ import { useT } from '../../i18n/I18nProvider';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FONT_FAMILY, RADII, SPACE } from '../../theme';
 import type { TransactionType } from '../../utils/transactionKinds';
+import { KEYBOARD_SCROLL } from '../common/keyboardScroll';
 import { MovementRow, MovementSeparator } from './MovementRow';
 
 /** A kind to ask the server for, or "" for all of them. */
@@ -91,6 +92,7 @@ export function TransactionsScreen() {
     body = (
       <FlatList
         testID="TransactionsScreen.list"
+        {...KEYBOARD_SCROLL}
         data={rows}
         keyExtractor={(item) => String(item.row.id)}
         renderItem={renderItem}
@@ -129,7 +131,7 @@ export function TransactionsScreen() {
               key={label}
               testID={`TransactionsScreen.filter.${type || 'all'}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => choose(type)}
               style={[
                 styles.chip,

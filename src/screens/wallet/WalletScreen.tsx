@@ -91,7 +91,15 @@ export function WalletScreen({ navigation }: Props) {
                   {`${formatAr(summary.daily_spent)} / ${formatAr(summary.daily_limit)}`}
                 </Text>
               </View>
-              <View style={[styles.track, { backgroundColor: c.surface2 }]}>
+              <View
+                accessible
+                accessibilityRole="progressbar"
+                accessibilityLabel={t('m_daily_limit')}
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={Math.round(ratio * 100)}
+                style={[styles.track, { backgroundColor: c.surface2 }]}
+              >
                 <View
                   testID="WalletScreen.limit.fill"
                   style={[

@@ -52,7 +52,7 @@ async function mount(locales = [{ languageCode: 'en' }]) {
 }
 
 const chosen = (code: string) =>
-  screen.getByTestId(`OnboardingScreen.lang-${code}`).props.accessibilityState?.selected;
+  screen.getByTestId(`OnboardingScreen.lang-${code}`).props.accessibilityState?.checked;
 
 async function expectOnLogin() {
   await screen.findByTestId('LoginStub');

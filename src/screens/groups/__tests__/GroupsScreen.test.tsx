@@ -93,7 +93,7 @@ describe('GroupsScreen', () => {
     answerList([{ ...ACTIVE, current_round: current, total_rounds: total }]);
     await open();
     const bar = within(screen.getByTestId('GroupsScreen.progress.1')).getByRole('progressbar');
-    expect(bar.props.accessibilityValue.now).toBe(now);
+    expect(bar).toHaveAccessibilityValue({ now });
   });
 
   it('shows the empty state, whose action opens the join screen, for an empty or failed list', async () => {

@@ -117,8 +117,8 @@ describe('PaymentsScreen: the list', () => {
     expect(first.getByText('120%')).toBeOnTheScreen();
     const bar = (id: number) =>
       within(screen.getByTestId(`PaymentsScreen.progress.${id}`)).getByRole('progressbar');
-    expect(bar(1).props.accessibilityValue.now).toBe(100);
-    expect(bar(2).props.accessibilityValue.now).toBe(0);
+    expect(bar(1)).toHaveAccessibilityValue({ now: 100 });
+    expect(bar(2)).toHaveAccessibilityValue({ now: 0 });
     expect(screen.queryByTestId('PaymentsScreen.progress.3')).toBeNull();
     expect(card(2).getByText('Défaut')).toBeOnTheScreen();
     expect(card(3).getByText('À payer')).toBeOnTheScreen();

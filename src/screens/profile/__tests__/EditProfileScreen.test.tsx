@@ -119,20 +119,33 @@ describe('EditProfileScreen', () => {
     expect(storedUser()).toMatchObject({ city: 'Antananarivo' });
   });
 
-  it('still goes back on an answer without a user, leaving the stored record', async () => {
+  // A 2xx says the server took the change, whatever its body: the session keeps what was sent.
+  it.each<[string, unknown]>([
+    ['JSON null', null],
+    ['a user that is no record', { message: 'ok', user: 'Hery' }],
+    ['a list', [{ first_name: 'Autre' }]],
+  ])('keeps the typed values on an answer of %s, and goes back', async (_case, json) => {
     const { user, navigation } = await open();
     server.standin.controls.faults.push({
       method: 'POST',
       path: '/profile/update',
       status: 200,
-      body: { json: { message: 'ok', user: 'Hery' } },
+      body: { json },
     });
+    await user.clear(field('firstName'));
+    await user.type(field('firstName'), 'Ny Aina');
     await user.clear(field('city'));
     await user.type(field('city'), 'Toliara');
     await user.press(field('save'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(BACK_ON_TABS));
     await expectToast('Profil mis à jour.', 'success');
-    expect(storedUser()).toMatchObject({ city: 'Antananarivo' });
+    expect(storedUser()).toMatchObject({
+      email: 'hery@tavu.test',
+      first_name: 'Ny Aina',
+      last_name: 'Rakoto',
+      phone: '0341234567',
+      city: 'Toliara',
+    });
   });
 
   it('shows a failed storing of the record, though the server took the change', async () => {

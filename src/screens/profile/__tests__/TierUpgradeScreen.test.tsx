@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { UserRow } from '../../../../server/records';
+import { REQUEST_TIMEOUT_MS } from '../../../api/client';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { storeValues } from '../../../test/secureStore';
 import { serveStandIn } from '../../../test/standin';
@@ -127,4 +128,54 @@ describe('TierUpgradeScreen', () => {
     await waitFor(() => expect(storedUser()).toMatchObject({ wallet_tier: 'gold' }));
     expect(tierCalls()).toHaveLength(1);
   });
+
+  // No answer before the client's time-out: the server either has not acted yet, or acted and
+  // its answer was lost on the way.
+  it.each<[string, () => void, string]>([
+    [
+      'not acted yet',
+      () =>
+        server.standin.controls.delays.push({ method: 'POST', path: '/profile/tier', ms: 60_000 }),
+      'silver',
+    ],
+    [
+      'acted, its answer lost',
+      () =>
+        server.standin.controls.faults.push({
+          method: 'POST',
+          path: '/profile/tier',
+          mode: 'after',
+          hold: 'forever',
+        }),
+      'gold',
+    ],
+  ])(
+    'says an unanswered upgrade (server %s) may have gone through, shows the tier held, offers no retry',
+    async (_case, holdBack, held) => {
+      const { navigation } = await open();
+      holdBack();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        await upgradeTo('gold');
+        await act(async () => jest.advanceTimersByTime(200));
+        await waitFor(() => expect(tierCalls()).toHaveLength(1));
+        await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+        await expectToast(
+          "Aucune réponse du serveur : l'opération a peut-être abouti. Vérifiez votre solde ou l'historique avant de réessayer.",
+          'error',
+        );
+        await waitFor(() =>
+          expect(
+            server.standin.log.filter((e) => e.method === 'GET' && e.path === '/profile'),
+          ).toHaveLength(1),
+        );
+      } finally {
+        jest.useRealTimers();
+      }
+      await waitFor(() => expect(el(`${held}.current`)).toBeOnTheScreen());
+      expect(storedUser()).toMatchObject({ wallet_tier: held });
+      expect(navigation.getCurrentRoute()?.name).toBe('TierUpgrade');
+      expect(tierCalls()).toHaveLength(1);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { AndroidNativeProps } from '@react-native-community/datetimepicker';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { apiClient } from '../../../api/client';
 import { renderSignup, shownRoute } from '../../../test/renderSignup';
@@ -96,6 +97,36 @@ describe('RegInfoScreen', () => {
     const row = server.standin.state.users.find((u) => u.email === 'tsiry@exemple.mg');
     expect(storeValues.get(PREF_KEYS.REG_TOKEN)).toBe(row?.reg_token);
     expect(storeValues.get(PREF_KEYS.REG_EMAIL)).toBe('tsiry@exemple.mg');
+  });
+
+  it('goes on when the start answers its token alone, keeping the address it sent', async () => {
+    const { user, navigation } = await mount();
+    storeValues.set(PREF_KEYS.REG_EMAIL, 'earlier@exemple.mg');
+    server.standin.controls.faults.push({
+      method: 'POST',
+      path: '/register/start',
+      status: 200,
+      body: { json: { reg_token: 'reg-abc' } },
+    });
+    await fill(user, { ...VALID, email: ' Tsiry@Exemple.MG', dob: '1995-03-08' });
+    await user.press(field('cta'));
+    await waitFor(() => expect(shownRoute(navigation)).toBe('RegVerify'));
+    expect(storeValues.get(PREF_KEYS.REG_TOKEN)).toBe('reg-abc');
+    expect(storeValues.get(PREF_KEYS.REG_EMAIL)).toBe('tsiry@exemple.mg');
+  });
+
+  it('brings a refusal into view, each time the step is sent', async () => {
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    const { user } = await mount();
+    await user.type(field('first_name'), 'Tsiry');
+    scrollTo.mockClear();
+    await user.press(field('cta'));
+    expect(errorBox()).toHaveTextContent('Veuillez remplir tous les champs obligatoires.');
+    fireEvent(field('error-box'), 'layout', { nativeEvent: { layout: { x: 16, y: 140 } } });
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 124, animated: true });
+    scrollTo.mockClear();
+    await user.press(field('cta'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 124, animated: true });
   });
 
   it('sends no referral code when only blanks were typed', async () => {

@@ -76,13 +76,24 @@ describe('RegPaymentScreen', () => {
     expect(el('pay.value')).toHaveTextContent('—');
   });
 
-  it('sends a WebP proof as image/webp after a failed load, clearing its error', async () => {
+  it('says failed payment details could not load, and loads them again', async () => {
+    answerInfo(500);
+    const { user } = await mount();
+    await waitFor(() => expect(el('info.failed')).toHaveTextContent(/Impossible de charger/));
+    expect(el('info.failed')).toHaveTextContent(/Erreur interne du serveur\./);
+    expect(screen.queryByTestId('RegPaymentScreen.total')).toBeNull();
+    expect(screen.queryByTestId('RegPaymentScreen.pay')).toBeNull();
+    server.standin.controls.faults = [];
+    await user.press(el('info.failed-action'));
+    await waitFor(() => expect(el('pay.value')).toHaveTextContent('034 20 026 26'));
+    expect(screen.queryByTestId('RegPaymentScreen.info.failed')).toBeNull();
+  });
+
+  it('sends a WebP proof as image/webp after a failed load', async () => {
     answerInfo(500);
     const post = jest.spyOn(apiClient, 'post');
     const { user, navigation } = await mount();
-    await waitFor(() => expect(errorText()).toHaveTextContent('Erreur interne du serveur.'));
-    expect(el('total')).toHaveTextContent('—');
-    expect(el('pay.label')).toHaveTextContent('Mobile Money');
+    await waitFor(() => expect(el('info.failed')).toBeOnTheScreen());
     await pickProof(user, 'Screenshot_1.webp', 'image/webp', WEBP);
     await user.press(el('cta'));
     await waitFor(() => expect(shownRoute(navigation)).toBe('RegPending'));

@@ -66,13 +66,21 @@ describe('RegProfileScreen', () => {
     expect(el('country')).toHaveAccessibilityValue({ text: 'Sélectionnez votre pays' });
   });
 
-  it('stops at the country when the list failed to load', async () => {
+  it('says a failed country list could not load, stops at the country, and loads it again', async () => {
     answerCountries(500);
     const { user } = await mount();
+    await waitFor(() => expect(el('countries.failed')).toHaveTextContent(/Impossible de charger/));
+    expect(el('countries.failed')).toHaveTextContent(/Erreur interne du serveur\./);
+    expect(screen.queryByTestId('RegProfileScreen.country')).toBeNull();
     await user.type(el('city'), 'Toliara');
     await user.press(el('cta'));
     expect(errorText()).toHaveTextContent('Sélectionnez votre pays.');
     expect(profileCalls()).toHaveLength(0);
+
+    server.standin.controls.faults = [];
+    await user.press(el('countries.failed-action'));
+    await waitFor(() => expect(el('country')).toHaveAccessibilityValue({ text: '🇲🇬  Madagascar' }));
+    expect(screen.queryByTestId('RegProfileScreen.countries.failed')).toBeNull();
   });
 
   it('stops at a city of blanks', async () => {
