@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { typePin } from './groupSteps';
 import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
@@ -55,6 +56,7 @@ for (const look of LOOKS.filter(({ mode }) => mode === 'light')) {
     await expect(page.getByTestId(`PaymentsScreen.pay.${FAMILY_DUE}`)).toBeEnabled();
     await page.screenshot({ path: test.info().outputPath(`maybe-done-${look.lang}.png`) });
     await expectNothingCut(page, notice);
+    await expectAccessible(page);
     // The toast, which cuts long texts, tells nothing here.
     await expect(page.getByTestId('toast')).not.toContainText(MAYBE_DONE[look.lang]);
     const pays = (await standin.requests()).filter((entry) => entry.path === PAY);
@@ -77,6 +79,7 @@ test.describe('the payments on a small phone', () => {
       await expect(remaining).toHaveCount(3);
       await expectNothingCut(page, list);
       expect(await linesOf(remaining)).toEqual([1, 1, 1]);
+      await expectAccessible(page);
       await remaining.last().scrollIntoViewIfNeeded();
       await page.screenshot({
         path: test.info().outputPath(`payments-${look.lang}-${look.mode}.png`),

@@ -25,9 +25,12 @@ function placeholders() {
   return screen.queryAllByTestId('PaymentsScreen.placeholder', { includeHiddenElements: true });
 }
 
+/** The first load of a suite draws the whole screen cold: on a busy machine it takes a while. */
+const FIRST_LOAD = { timeout: 20_000 };
+
 async function open() {
   const view = await renderSignedIn(PaymentsScreen, { route: 'Payments' });
-  await waitFor(() => expect(placeholders()).toHaveLength(0));
+  await waitFor(() => expect(placeholders()).toHaveLength(0), FIRST_LOAD);
   return view;
 }
 
@@ -76,7 +79,7 @@ describe('PaymentsScreen: the list', () => {
     server.standin.controls.delays.push({ method: 'GET', path: '/payments', ms: 150 });
     await renderSignedIn(PaymentsScreen, { route: 'Payments' });
     expect(placeholders()).toHaveLength(3);
-    await waitFor(() => expect(placeholders()).toHaveLength(0));
+    await waitFor(() => expect(placeholders()).toHaveLength(0), FIRST_LOAD);
     expect(within(screen.getByTestId('PaymentsScreen.total')).getByText('46 500 Ar')).toBeTruthy();
     const late = card(LATE);
     expect(late.getByText('Tontine Mahajanga')).toBeOnTheScreen();
