@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
 import { ar, enterPin, goBack } from './screens';
 import { startSignedIn } from './session';
 
@@ -135,7 +136,11 @@ test.describe('home dashboard', () => {
     const offline = home.getByTestId('DashboardScreen.offline');
     await expect(offline).toContainText('Impossible de charger');
     await expect(offline).toContainText('Erreur interne du serveur.');
-    await expect(home.getByTestId('DashboardScreen.recent.empty')).toBeVisible();
+    // The movements could not load either: never "no movement".
+    await expect(home.getByTestId('DashboardScreen.recent.failed')).toContainText(
+      'Impossible de charger',
+    );
+    await expect(home.getByTestId('DashboardScreen.recent.empty')).toHaveCount(0);
     await expect(home.getByTestId('DashboardScreen.shortcut.Payments')).toHaveCount(0);
 
     await standin.fault('/dashboard', 0);
@@ -144,4 +149,17 @@ test.describe('home dashboard', () => {
     await expect(offline).toHaveCount(0);
     await expect(home.locator(rows)).toHaveCount(5);
   });
+});
+
+test.describe('home on a small phone', () => {
+  for (const look of LOOKS) {
+    test(`shows every label whole in ${look.lang}, ${look.mode}`, async ({ page, request }) => {
+      await page.setViewportSize(SMALL_PHONE);
+      await startSignedIn(page, request, HERY, lookPrefs(look));
+      const home = await openHome(page);
+      await expect(home.locator(rows)).toHaveCount(5);
+      await expect(home.getByTestId('DashboardScreen.next.group')).toBeVisible();
+      await expectNothingCut(page, home);
+    });
+  }
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import type { StandInControls } from './fixtures';
 import { expect, test } from './fixtures';
+import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
 import { startSignedIn } from './session';
 
 // Hery's seeded goals.
@@ -225,4 +226,28 @@ test.describe('savings goals', () => {
     );
     expect(await posts(standin)).toEqual(['/savings 422', '/savings 200']);
   });
+});
+
+test.describe('savings on a small phone', () => {
+  for (const look of LOOKS) {
+    test(`shows every label whole in ${look.lang}, ${look.mode}`, async ({ page, request }) => {
+      await page.setViewportSize(SMALL_PHONE);
+      await startSignedIn(page, request, 'hery@tavu.test', lookPrefs(look));
+      await page.goto('/');
+      await page.getByTestId('Tab.Savings').click();
+      const tab = page.getByTestId('SavingsScreen');
+      await expect(goal(page, SCHOOL)).toBeVisible();
+      await expectNothingCut(page, tab);
+
+      await page.getByTestId(`SavingsScreen.deposit.${PHONE}`).click();
+      await expect(sheet(page)).toBeVisible();
+      await expectNothingCut(page, sheet(page));
+      await page.getByTestId('SavingsScreen.sheet.close').click();
+
+      await page.getByTestId('SavingsScreen.add').click();
+      const form = page.getByTestId('CreateSavingsScreen');
+      await expect(form).toBeVisible();
+      await expectNothingCut(page, form);
+    });
+  }
 });

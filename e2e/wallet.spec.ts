@@ -3,16 +3,33 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import type { StandInControls } from './fixtures';
+import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
 import { ar, enterPin, goBack, scrollToEnd } from './screens';
-import { startSignedIn } from './session';
+import { DEMO_PASSWORD, startSignedIn } from './session';
 
 const HERY = 'hery@tavu.test';
 const RICHE = 'riche@tavu.test';
+const MIORA = 'miora@tavu.test';
+const HERY_WALLET = 'TV00000001';
 const FARA_WALLET = 'TV00000002';
+const MONEY_SCREENS = [
+  ['Topup', 'TopupScreen'],
+  ['Withdraw', 'WithdrawScreen'],
+  ['Send', 'SendScreen'],
+] as const;
 
 // A row's icon and amount carry ids under the row's own.
 const rows =
   '[data-testid^="TransactionsScreen.row."]:not([data-testid$="-icon"]):not([data-testid$="-amount"])';
+
+/** How many lines a text is drawn on. */
+function linesOf(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+  });
+}
 
 async function openWallet(page: Page): Promise<Locator> {
   await page.goto('/');
@@ -167,6 +184,71 @@ test.describe('transfer', () => {
   });
 });
 
+test.describe('thin and lost answers', () => {
+  test('a transfer answered 200 with a text shows its receipt, the money moved once', async ({
+    page,
+    request,
+    standin,
+  }) => {
+    await startSignedIn(page, request, HERY);
+    const wallet = await openWallet(page);
+    const { movements } = await standin.wallet(HERY);
+    await standin.faultAfter('/wallet/send', 200, { method: 'POST', text: 'OK' });
+    await wallet.getByTestId('WalletScreen.action.Send').click();
+    const send = page.getByTestId('SendScreen');
+    await send.getByTestId('SendScreen.recipient').fill(` ${FARA_WALLET}`);
+    await send.getByTestId('SendScreen.amount').fill('12000');
+    await send.getByTestId('SendScreen.submit').click();
+    await enterPin(page, 'SendScreen');
+
+    // The answer names nobody: the receipt holds what was sent.
+    await expect(send.getByTestId('SendScreen.receipt.amount')).toHaveText(ar(12000));
+    await expect(send.getByTestId('SendScreen.receipt.wallet')).toHaveText(FARA_WALLET);
+    await expect(send.getByTestId('SendScreen.amount-line')).toHaveCount(0);
+    await expectAccessible(page);
+    await send.getByTestId('SendScreen.finish').click();
+    await expect(wallet.getByTestId('WalletScreen.balance-balance')).toHaveText(ar(138000));
+    const after = await standin.wallet(HERY);
+    expect(after.balance).toBe(138000);
+    expect(after.movements).toHaveLength(movements.length + 1);
+    expect(await queriesTo(standin, '/wallet/send')).toHaveLength(1);
+  });
+
+  test('a top-up whose answer never comes says it may have gone through, then the balance it made', async ({
+    page,
+    request,
+    standin,
+  }) => {
+    await page.setViewportSize(SMALL_PHONE);
+    await startSignedIn(page, request, HERY);
+    const wallet = await openWallet(page);
+    await standin.holdAnswer('/wallet/topup', { method: 'POST' });
+    await wallet.getByTestId('WalletScreen.action.Topup').click();
+    const topup = page.getByTestId('TopupScreen');
+    await topup.getByTestId('TopupScreen.amount').fill('20000');
+    await topup.getByTestId('TopupScreen.submit').click();
+    await enterPin(page, 'TopupScreen');
+
+    // After the client's 15 s, by the button where the member is.
+    const notice = topup.getByTestId('TopupScreen.maybeDone');
+    await expect(notice.getByTestId('TopupScreen.maybeDone.message')).toHaveText(
+      "Aucune réponse du serveur : l'opération a peut-être abouti. Vérifiez votre solde ou l'historique avant de réessayer.",
+      { timeout: 25_000 },
+    );
+    // Credited once, less its fee of 200 Ar.
+    const balance = notice.getByTestId('TopupScreen.maybeDone.balance.value');
+    await expect(balance).toHaveText(ar(169800));
+    await expect(balance).toBeInViewport();
+    await expect(topup.getByText('Réessayer', { exact: true })).toHaveCount(0);
+    await expectAccessible(page);
+
+    await goBack(page);
+    await expect(wallet.getByTestId('WalletScreen.balance-balance')).toHaveText(ar(169800));
+    expect((await standin.wallet(HERY)).balance).toBe(169800);
+    expect(await queriesTo(standin, '/wallet/topup')).toHaveLength(1);
+  });
+});
+
 test.describe('top-up input', () => {
   test('reads what is typed as the screens do, and shows the server’s ceiling', async ({
     page,
@@ -228,6 +310,32 @@ test.describe('history', () => {
     );
   });
 
+  test('shows every movement once when one is booked between two pages', async ({
+    page,
+    request,
+    standin,
+  }) => {
+    const { history, list } = await openHistory(page, request, HERY);
+    const { movements } = await standin.wallet(HERY);
+    // Another member pays Hery meanwhile: every later page starts one movement further back.
+    const signIn = await request.post('/api/v1/auth/login', {
+      data: { email: MIORA, password: DEMO_PASSWORD },
+    });
+    const { access_token } = await signIn.json();
+    const paid = await request.post('/api/v1/wallet/send', {
+      headers: { Authorization: `Bearer ${access_token}` },
+      data: { recipient_wallet_id: HERY_WALLET, amount: 1000, description: '', pin: '1234' },
+    });
+    expect(paid.ok()).toBe(true);
+
+    await scrollToEnd(page, list);
+    await expect.poll(async () => history.locator(rows).count()).toBe(39);
+    const shown = await history
+      .locator(rows)
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    expect(shown).toEqual(movements.slice(0, 39).map((m) => `TransactionsScreen.row.${m.id}`));
+  });
+
   test('of 5 000 movements keeps the rows mounted bounded and loads one page per end', async ({
     page,
     request,
@@ -251,4 +359,33 @@ test.describe('history', () => {
     const mounted = await history.locator(rows).count();
     expect(mounted).toBeLessThan(100);
   });
+});
+
+test.describe('the wallet on a small phone', () => {
+  for (const look of LOOKS) {
+    test(`shows every label whole in ${look.lang}, ${look.mode}`, async ({ page, request }) => {
+      await page.setViewportSize(SMALL_PHONE);
+      await startSignedIn(page, request, HERY, lookPrefs(look));
+      const wallet = await openWallet(page);
+      await expect(wallet.locator('[data-testid^="WalletScreen.row."]').first()).toBeVisible();
+      await expectNothingCut(page, wallet);
+      // The day's figures wrap, if they must, as a whole: "Ar" never alone on a line.
+      expect(await linesOf(wallet.getByTestId('WalletScreen.limit.figures'))).toBe(1);
+
+      await wallet.getByTestId('WalletScreen.seeAll').click();
+      const history = page.getByTestId('TransactionsScreen');
+      await expect(history.locator(rows).first()).toBeVisible();
+      await expectNothingCut(page, history);
+      await goBack(page);
+
+      for (const [action, screen] of MONEY_SCREENS) {
+        await wallet.getByTestId(`WalletScreen.action.${action}`).click();
+        const form = page.getByTestId(screen);
+        await form.getByTestId(`${screen}.amount`).fill('20000');
+        await expect(form.getByTestId(`${screen}.summary`)).toBeVisible();
+        await expectNothingCut(page, form);
+        await goBack(page);
+      }
+    });
+  }
 });

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
 import { RADII, SEMANTIC, SPACE, font } from '../theme';
 import type { IconName } from './icons';
+import { useSettled } from './settle';
 
 /** What a caller of the confirmation asks for. */
 export interface ConfirmOptions {
@@ -37,6 +38,9 @@ export function ConfirmDialog({
   const { c } = useTheme();
   const accent = destructive ? SEMANTIC.danger : c.primary;
   const glyph = icon ?? (destructive ? 'warning-outline' : 'help-circle-outline');
+  // Taps take no effect for a moment after the dialog appears: the second tap of a double tap on
+  // the button that asked lands on the dialog, and must neither confirm nor cancel.
+  const settled = useSettled(visible, false);
 
   return (
     <Modal
@@ -52,6 +56,7 @@ export function ConfirmDialog({
         accessibilityRole="button"
         accessibilityLabel={cancelLabel}
         style={styles.backdrop}
+        disabled={!settled}
         onPress={onCancel}
       />
       {/* The backdrop is a sibling, not a parent, so a tap on the card never reaches it. */}
@@ -78,6 +83,7 @@ export function ConfirmDialog({
               testID={`${testID}-cancel`}
               accessibilityRole="button"
               accessibilityLabel={cancelLabel}
+              disabled={!settled}
               onPress={onCancel}
               style={({ pressed }) => [
                 styles.button,
@@ -91,6 +97,7 @@ export function ConfirmDialog({
               testID={`${testID}-confirm`}
               accessibilityRole="button"
               accessibilityLabel={confirmLabel}
+              disabled={!settled}
               onPress={onConfirm}
               style={({ pressed }) => [
                 styles.button,

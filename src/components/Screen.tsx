@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +12,8 @@ export interface ScreenProps {
   children?: ReactNode;
   /** Puts the content in a vertical scroll view. */
   scroll?: boolean;
+  /** The scroll view, for a screen that brings a block into view. */
+  scrollRef?: Ref<ScrollView>;
   /** `SPACE.lg` inside every edge of the content. */
   padded?: boolean;
   /** Safe-area edges kept clear; top and bottom by default. */
@@ -29,6 +31,7 @@ const DEFAULT_EDGES: readonly Edge[] = ['top', 'bottom'];
 export function Screen({
   children,
   scroll = false,
+  scrollRef,
   padded = false,
   edges = DEFAULT_EDGES,
   style,
@@ -46,6 +49,7 @@ export function Screen({
       <StatusBar style={isDark ? 'light' : 'dark'} />
       {scroll ? (
         <ScrollView
+          ref={scrollRef}
           testID={testID && `${testID}-scroll`}
           style={styles.page}
           contentContainerStyle={[styles.grow, contentStyle]}

@@ -42,7 +42,8 @@ export function TransactionRow({
         />
       </View>
       <View style={styles.column}>
-        <Text numberOfLines={1} style={[styles.title, { color: c.text }]}>
+        {/* Two lines, so a label with its operator ("Retrait vers Orange Money") reads whole. */}
+        <Text numberOfLines={2} style={[styles.title, { color: c.text }]}>
           {title}
         </Text>
         {date ? (
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 12 },
   title: { fontSize: 15, ...font(600) },
   date: { marginTop: 2, fontSize: 12, ...font(500) },
-  amount: { marginLeft: 8, fontSize: 15, ...font(800) },
+  amount: { flexShrink: 0, marginLeft: 8, fontSize: 15, ...font(800) },
 });

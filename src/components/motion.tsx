@@ -12,6 +12,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useScreenFocus, useSettled } from './settle';
+
 export const MOTION = {
   /** Opacity change of the press feedback. */
   fast: 180,
@@ -69,8 +71,19 @@ export interface PressableScaleProps extends Omit<PressableProps, 'style'> {
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
-/** A tappable area that shrinks and fades slightly while pressed. */
-export function PressableScale({ style, onPressIn, onPressOut, ...rest }: PressableScaleProps) {
+/**
+ * A tappable area that shrinks and fades slightly while pressed. It takes no press while its
+ * screen is covered, nor for a moment after the screen shows again, so the second tap of a double
+ * tap on a control that closes a screen never presses what the closing reveals.
+ */
+export function PressableScale({
+  style,
+  onPressIn,
+  onPressOut,
+  disabled,
+  ...rest
+}: PressableScaleProps) {
+  const settled = useSettled(useScreenFocus(), true);
   // At rest the caller's style decides the opacity (a disabled button stays dimmed).
   const flat = StyleSheet.flatten(style);
   const restOpacity = typeof flat?.opacity === 'number' ? flat.opacity : 1;
@@ -102,6 +115,8 @@ export function PressableScale({ style, onPressIn, onPressOut, ...rest }: Pressa
   return (
     <AnimatedPressable
       {...rest}
+      // The caller's own value once settled, so its accessibility state stays as it gave it.
+      disabled={!settled || disabled}
       onPressIn={pressIn}
       onPressOut={pressOut}
       style={[style, feedback]}

@@ -33,9 +33,11 @@ type ParamsOf<R extends ScreenRoute> = R extends StackRoute
     : never;
 
 export interface SignedInOptions<R extends ScreenRoute> {
-  /** The route the screen sits at; every other route shows a stub. */
+  /** The route the screen sits at; every other route shows a stub, but for `withScreens`. */
   route: R;
   params?: ParamsOf<R>;
+  /** Further stack routes drawn by the app's own screens in place of stubs, for a journey. */
+  withScreens?: readonly StackRoute[];
   /** The seeded account signed in on the stand-in. Default hery@tavu.test. */
   email?: string;
   lang?: LanguageCode;
@@ -64,7 +66,11 @@ function isTab(route: ScreenRoute): route is TabRoute {
 }
 
 /** The root stack with the screen at its route; built once per render, so it never remounts. */
-function signedInStack(route: ScreenRoute, component: ComponentType) {
+function signedInStack(
+  route: ScreenRoute,
+  component: ComponentType,
+  withScreens: readonly StackRoute[],
+) {
   function Tabs() {
     return (
       <Tab.Navigator screenOptions={{ headerShown: false }}>
@@ -87,7 +93,11 @@ function signedInStack(route: ScreenRoute, component: ComponentType) {
             name={name}
             // A screen the table shows at several routes (the two notification views) stands at all.
             component={
-              name === route || SIGNED_IN_SCREENS[name].component === component ? component : STUB
+              name === route || SIGNED_IN_SCREENS[name].component === component
+                ? component
+                : withScreens.includes(name)
+                  ? (SIGNED_IN_SCREENS[name].component as ComponentType)
+                  : STUB
             }
             initialParams={SIGNED_IN_SCREENS[name].initialParams}
             options={({ route: shown }) => ({
@@ -114,7 +124,13 @@ export async function renderSignedIn<R extends ScreenRoute>(
   component: ComponentType<never>,
   options: SignedInOptions<R>,
 ): Promise<SignedInResult> {
-  const { route, params, email = 'hery@tavu.test', notifications = false } = options;
+  const {
+    route,
+    params,
+    withScreens = [],
+    email = 'hery@tavu.test',
+    notifications = false,
+  } = options;
   const running = servedStandIn();
   const account = running.standin.state.users.find((row) => row.email === email);
   if (!account) throw new Error(`no seeded user ${email}`);
@@ -133,7 +149,7 @@ export async function renderSignedIn<R extends ScreenRoute>(
         ],
       };
 
-  const SignedInStack = signedInStack(route, component as ComponentType);
+  const SignedInStack = signedInStack(route, component as ComponentType, withScreens);
   const tree = (
     <SignedInGate>
       <NavigationContainer ref={navigation} initialState={initialState as never}>

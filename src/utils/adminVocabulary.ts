@@ -78,15 +78,3 @@ export function fullName(first: unknown, last: unknown): string {
   const joined = trimWhiteSpace(`${nameText(first)} ${nameText(last)}`);
   return joined === '' ? '—' : joined;
 }
-
-/** The first character of a name once blanks are set aside; a whole character, never half. */
-function firstCharacter(name: unknown): string {
-  const [first = ''] = Array.from(trimWhiteSpace(nameText(name)));
-  return first;
-}
-
-/** One or two capitals, or "?" when neither name holds anything but blanks. */
-export function initials(first: unknown, last: unknown): string {
-  const letters = (firstCharacter(first) + firstCharacter(last)).toUpperCase();
-  return letters === '' ? '?' : letters;
-}

@@ -1,5 +1,6 @@
 import { SECURE_STORE_KEYS } from '../../theme/constants';
 import { resetStore } from '../../test/secureStore';
+import { actThenAnswer, THIN_BODIES } from '../../test/lossyLink';
 import { failureMessage, issueTokens, serveStandIn } from '../../test/standin';
 import { ledgerBalance, movementsOf } from '../../../server/ledger';
 import { apiClient } from '../client';
@@ -246,5 +247,56 @@ describe('savings: the lock', () => {
       'Pour verrouiller, l’objectif doit avoir une échéance future.',
     );
     expect(goalRow(PHONE)?.is_locked).toBe(false);
+  });
+});
+
+describe('savings actions answered 2xx with a body of no use, the server having acted', () => {
+  const newGoal = { name: 'Moto', target_amount: 5000, is_locked: false };
+  const actions: [string, string, () => Promise<unknown>, unknown, () => unknown, unknown][] = [
+    [
+      'a new goal',
+      '/savings',
+      () => createSavings(newGoal),
+      undefined,
+      () => server.standin.state.savingsGoals.filter((goal) => goal.name === 'Moto').length,
+      1,
+    ],
+    [
+      'a deposit',
+      `/savings/${PHONE}/deposit`,
+      () => depositSavings(PHONE, 5000, PIN),
+      {},
+      () => [wallet(), goalRow(PHONE)?.current_amount],
+      [145000, 50000],
+    ],
+    [
+      'a withdrawal',
+      `/savings/${PHONE}/withdraw`,
+      () => withdrawSavings(PHONE, 5000, PIN),
+      {},
+      () => [wallet(), goalRow(PHONE)?.current_amount],
+      [155000, 40000],
+    ],
+    [
+      'a lock toggle',
+      `/savings/${SCHOOL}/lock`,
+      () => toggleLockSavings(SCHOOL),
+      {},
+      () => goalRow(SCHOOL)?.is_locked,
+      false,
+    ],
+  ];
+
+  describe.each(THIN_BODIES)('200 with %s', (_, body) => {
+    it.each(actions)(
+      'counts %s as done, once',
+      async (_action, path, call, reply, state, after) => {
+        actThenAnswer(server, 'POST', path, body);
+        await expect(call()).resolves.toEqual(reply);
+        expect(state()).toEqual(after);
+        expect(server.standin.log.filter((e) => e.path === path)).toHaveLength(1);
+        expect(books().ledgerAgrees).toBe(true);
+      },
+    );
   });
 });

@@ -1,8 +1,10 @@
 import { SECURE_STORE_KEYS } from '../../theme/constants';
 import { resetStore } from '../../test/secureStore';
+import { actThenAnswer, THIN_BODIES } from '../../test/lossyLink';
 import { failureMessage, issueTokens, serveStandIn } from '../../test/standin';
 import { apiClient } from '../client';
 import { getTransactions, getWallet, sendMoney, topup, withdraw } from '../wallet';
+import type { FaultBody } from '../../../server/context';
 import { ledgerBalance } from '../../../server/ledger';
 import { LONG_HISTORY_COUNT } from '../../../server/seed/ledger';
 
@@ -276,5 +278,28 @@ describe('transfer', () => {
     expect(await failureMessage(sendMoney(FARA_WALLET, 5000, 'x'.repeat(201), '1234'))).toBe(
       'La note ne doit pas dépasser 200 caractères.',
     );
+  });
+});
+
+describe('actions answered 2xx with a body of no use, the server having acted', () => {
+  const actions: [string, string, () => Promise<unknown>, number][] = [
+    ['a top-up', '/wallet/topup', () => topup(10000, 'mvola', '1234'), 159900],
+    ['a withdrawal', '/wallet/withdraw', () => withdraw(10000, 'orange', '1234'), 140000],
+    ['a transfer', '/wallet/send', () => sendMoney(FARA_WALLET, 12000, '', '1234'), 138000],
+  ];
+  const answers: [string, FaultBody, number][] = [
+    ...THIN_BODIES.map(([name, body]): [string, FaultBody, number] => [`200 ${name}`, body, 200]),
+    ['201 with nothing', { empty: true }, 201],
+    ['204', { empty: true }, 204],
+  ];
+
+  describe.each(answers)('%s', (_, body, status) => {
+    it.each(actions)('counts %s as done, booked once', async (_action, path, call, after) => {
+      actThenAnswer(server, 'POST', path, body, status);
+      await expect(call()).resolves.toEqual({});
+      expect(balanceOf(HERY)).toBe(after);
+      expect(server.standin.log.filter((e) => e.path === path)).toHaveLength(1);
+      expectBooksBalanced();
+    });
   });
 });

@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { Button } from '../../components';
+import { SETTLE_MS } from '../../components/settle';
+import { answerConfirm } from '../../test/press';
+import type { ConfirmTarget } from '../../test/press';
 import { glyphOf, renderWithProviders } from '../../test/render';
 import { useConfirm } from '../ConfirmProvider';
 import type { ConfirmFn, ConfirmOptions } from '../ConfirmProvider';
@@ -34,15 +38,15 @@ const LEAVE: ConfirmOptions = {
 
 describe('confirmation dialog', () => {
   type User = Awaited<ReturnType<typeof renderWithProviders>>['user'];
-  const press = (testID: string) => (user: User) => user.press(screen.getByTestId(testID));
+  const press = (target: ConfirmTarget) => (user: User) => answerConfirm(user, target);
   const back = async () => {
     fireEvent(screen.getByTestId('confirm-dialog'), 'requestClose');
   };
 
   it.each<[string, boolean, (user: User) => Promise<void>]>([
-    ['the confirm button', true, press('confirm-dialog-confirm')],
-    ['the cancel button', false, press('confirm-dialog-cancel')],
-    ['the backdrop', false, press('confirm-dialog-backdrop')],
+    ['the confirm button', true, press('confirm')],
+    ['the cancel button', false, press('cancel')],
+    ['the backdrop', false, press('backdrop')],
     ['the system back button', false, back],
   ])('answers %s with %p, once, and closes', async (_label, expected, act_) => {
     const { user } = await renderWithProviders(<Caller />);
@@ -58,6 +62,8 @@ describe('confirmation dialog', () => {
   it('leaves the dialog open when the card body is tapped', async () => {
     const { user } = await renderWithProviders(<Caller />);
     const answers = ask(LEAVE);
+    // Once the dialog takes taps, so that the card is what ignores this one.
+    await waitFor(() => expect(screen.getByTestId('confirm-dialog-backdrop')).toBeEnabled());
     await user.press(screen.getByText('Vous ne recevrez plus le pot.'));
     expect(screen.getByTestId('confirm-dialog')).toBeOnTheScreen();
     expect(answers).toEqual([]);
@@ -70,7 +76,7 @@ describe('confirmation dialog', () => {
     await waitFor(() => expect(first).toEqual([false]));
     expect(screen.getByText('Dissoudre ?')).toBeOnTheScreen();
     expect(screen.queryByText('Quitter le groupe ?')).toBeNull();
-    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     await waitFor(() => expect(second).toEqual([true]));
     expect(first).toEqual([false]);
   });
@@ -78,12 +84,12 @@ describe('confirmation dialog', () => {
   it('gives each of two requests in a row its own dialog and answer', async () => {
     const { user } = await renderWithProviders(<Caller />);
     const first = ask(LEAVE);
-    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     await waitFor(() => expect(first).toEqual([true]));
     const second = ask({ title: 'Vraiment ?', message: 'Dernière chance.' });
     expect(screen.getByText('Vraiment ?')).toBeOnTheScreen();
     expect(screen.getByText('Dernière chance.')).toBeOnTheScreen();
-    await user.press(screen.getByTestId('confirm-dialog-cancel'));
+    await answerConfirm(user, 'cancel');
     await waitFor(() => expect(second).toEqual([false]));
     expect(first).toEqual([true]);
   });
@@ -113,5 +119,66 @@ describe('confirmation dialog', () => {
     render(<Caller />);
     await expect(api.confirm(LEAVE)).resolves.toBe(false);
     expect(screen.queryByText('Quitter le groupe ?')).toBeNull();
+  });
+});
+
+describe('confirmation dialog: a quick second tap', () => {
+  /** A button that asks, as the screens do, and records the answers; `twice` asks again on yes. */
+  function Asker({ twice = false }: { twice?: boolean }) {
+    const confirm = useConfirm();
+    return (
+      <Button
+        testID="leave"
+        title="Quitter"
+        onPress={async () => {
+          const first = await confirm(LEAVE);
+          answers.push(first);
+          if (first && twice) answers.push(await confirm({ title: 'Vraiment ?' }));
+        }}
+      />
+    );
+  }
+
+  let answers: boolean[] = [];
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+  beforeEach(() => {
+    answers = [];
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each(['confirm-dialog-confirm', 'confirm-dialog-cancel', 'confirm-dialog-backdrop'])(
+    'a double tap on the button opens the dialog, and %s takes no press for a moment',
+    async (target) => {
+      await renderWithProviders(<Asker />, { fakeTimers: true });
+      press('leave');
+      expect(screen.getByText('Quitter le groupe ?')).toBeOnTheScreen();
+      wait(60);
+      // The second tap lands where the dialog now stands.
+      press(target);
+      await act(async () => undefined);
+      expect(screen.getByTestId('confirm-dialog')).toBeOnTheScreen();
+      expect(answers).toEqual([]);
+      wait(SETTLE_MS);
+      press(target);
+      await waitFor(() => expect(answers).toEqual([target === 'confirm-dialog-confirm']));
+    },
+  );
+
+  it('gives the second step of a confirmation the same moment', async () => {
+    await renderWithProviders(<Asker twice />, { fakeTimers: true });
+    press('leave');
+    wait(SETTLE_MS);
+    press('confirm-dialog-confirm');
+    await waitFor(() => expect(screen.getByText('Vraiment ?')).toBeOnTheScreen());
+    wait(60);
+    press('confirm-dialog-confirm');
+    await act(async () => undefined);
+    expect(answers).toEqual([true]);
+    wait(SETTLE_MS);
+    press('confirm-dialog-confirm');
+    await waitFor(() => expect(answers).toEqual([true, true]));
   });
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SEMANTIC, font } from '../../theme';
-import { initials } from '../../utils/adminVocabulary';
+import { initials } from '../../utils/initials';
 
 interface Props {
   first: unknown;

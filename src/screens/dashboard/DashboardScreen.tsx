@@ -11,6 +11,7 @@ import type { TabScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FONT_FAMILY, RADII, SPACE } from '../../theme';
 import { trimWhiteSpace } from '../../utils/whitespace';
+import { failureOf } from '../common/LoadFailure';
 import { RefreshScroll } from '../common/RefreshScroll';
 import { MoneyBalanceCard } from '../wallet/MoneyBalanceCard';
 import type { MoneyBalanceCardProps } from '../wallet/MoneyBalanceCard';
@@ -43,15 +44,8 @@ export function DashboardScreen({ navigation }: Props) {
   const { unreadCount } = useNotifs();
   // Loaded on every focus, so a top-up, a transfer or a payment shows on coming back; a failed
   // load keeps the last answer on screen, and only a first failure shows the offline state.
-  const {
-    data: summary,
-    status,
-    error,
-    refreshing,
-    refresh,
-  } = useLoad(getDashboard, [], {
-    reloadOnFocus: true,
-  });
+  const load = useLoad(getDashboard, [], { reloadOnFocus: true });
+  const { data: summary, status, error, refreshing, refresh } = load;
   const firstLoad = status === 'loading';
   const recent = (summary?.recent_transactions ?? []).slice(0, RECENT_COUNT);
   const name = typeof user?.first_name === 'string' ? trimWhiteSpace(user.first_name) : '';
@@ -144,6 +138,7 @@ export function DashboardScreen({ navigation }: Props) {
             onSeeAll={() => navigation.navigate('Transactions')}
             items={recent}
             loading={firstLoad}
+            failure={failureOf(load)}
             screenTestID="DashboardScreen"
             listTestID="DashboardScreen.recent"
           />

@@ -39,7 +39,7 @@ export function NextContributionCard({
           <Text style={[styles.caption, { color: c.textMuted }]}>{t('m_next_contribution')}</Text>
           <Text
             testID={`${testID}.group`}
-            numberOfLines={1}
+            numberOfLines={2}
             style={[styles.group, { color: c.textStrong }]}
           >
             {due.group_name}
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   },
   group: { fontSize: 15, fontFamily: FONT_FAMILY.bold },
   countdown: { color: SEMANTIC.warning, fontSize: 13, fontFamily: FONT_FAMILY.medium },
-  amount: { fontSize: 15, fontFamily: FONT_FAMILY.extrabold },
+  amount: { flexShrink: 0, fontSize: 15, fontFamily: FONT_FAMILY.extrabold },
 });

@@ -18,7 +18,7 @@ const SHORTCUTS: readonly { route: ShortcutRoute; label: TranslationKey; icon: I
   { route: 'Transactions', label: 'm_history', icon: 'receipt-outline' },
 ];
 
-/** A row of four shortcuts, each a glyph on a tinted square over a one-line label. */
+/** A row of four shortcuts, each a glyph on a tinted square over its label. */
 export function ShortcutTiles({
   onOpen,
   testID,
@@ -42,7 +42,8 @@ export function ShortcutTiles({
           <View style={[styles.square, { backgroundColor: c.surface2 }]}>
             <Ionicons name={icon} size={24} color={c.primary} />
           </View>
-          <Text numberOfLines={1} style={[styles.label, { color: c.text }]}>
+          {/* Wraps rather than cut a label wider than its tile ("Groupes Tavu"). */}
+          <Text numberOfLines={2} style={[styles.label, { color: c.text }]}>
             {t(label)}
           </Text>
         </PressableScale>
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 12, fontFamily: FONT_FAMILY.bold },
+  label: { fontSize: 12, textAlign: 'center', fontFamily: FONT_FAMILY.bold },
 });

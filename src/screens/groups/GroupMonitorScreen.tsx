@@ -11,6 +11,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr } from '../../utils/formatters';
+import { initials } from '../../utils/initials';
 import { displayName } from './people';
 import { Placeholders } from './Placeholders';
 import { entryFor } from './tables';
@@ -47,12 +48,6 @@ function reliabilityColour(reliability: number): string {
   if (reliability >= 70) return SEMANTIC.success;
   if (reliability >= 40) return AMBER;
   return SEMANTIC.danger;
-}
-
-/** The first letters of the two names, in capitals; "?" for someone with no name. */
-function initialsOf(row: MonitorRow): string {
-  const first = (text: unknown) => (typeof text === 'string' ? text.charAt(0) : '');
-  return (first(row.first_name) + first(row.last_name)).toUpperCase() || '?';
 }
 
 export function GroupMonitorScreen({ route }: Props) {
@@ -196,7 +191,7 @@ function MemberRow({ row }: { row: MonitorRow }) {
   return (
     <Card testID={`GroupMonitorScreen.member.${String(row.user_id)}`} style={styles.row}>
       <View style={[styles.avatar, { backgroundColor: c.primary }]}>
-        <Text style={styles.initials}>{initialsOf(row)}</Text>
+        <Text style={styles.initials}>{initials(row.first_name, row.last_name)}</Text>
         <View
           testID={`GroupMonitorScreen.presence.${String(row.user_id)}`}
           style={[

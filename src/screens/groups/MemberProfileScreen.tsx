@@ -10,6 +10,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { FONT_FAMILY, RADII, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatDate } from '../../utils/formatters';
+import { initials } from '../../utils/initials';
 import { roleLabel } from './detailSections';
 import { displayName } from './people';
 import { Placeholders } from './Placeholders';
@@ -59,10 +60,6 @@ function ProfileCard({ member }: { member: GroupMemberProfile }) {
   const { c } = useTheme();
   const chip = entryFor(STATUS_CHIPS, member.status, 'other');
   const role = roleLabel(t, member.role);
-  const initials = [member.first_name, member.last_name]
-    .map((part) => (typeof part === 'string' ? part.charAt(0) : ''))
-    .join('')
-    .toUpperCase();
   const rows: [key: string, label: string, value: string][] = [];
   if (filled(member.phone)) rows.push(['phone', t('m_mp_phone'), member.phone]);
   if (filled(member.country_name)) {
@@ -85,7 +82,7 @@ function ProfileCard({ member }: { member: GroupMemberProfile }) {
     <Card testID="MemberProfileScreen.card" padded={false}>
       <View style={styles.head}>
         <View style={[styles.avatar, { backgroundColor: c.primary }]}>
-          <Text style={styles.initials}>{initials}</Text>
+          <Text style={styles.initials}>{initials(member.first_name, member.last_name, '')}</Text>
         </View>
         <View style={styles.grow}>
           <Text style={[styles.name, { color: c.textStrong }]}>

@@ -18,9 +18,10 @@ import type { RootStackParamList, TabScreenProps } from '../../navigation/types'
 import { FONT_FAMILY, RADII, SPACE, TIERS, tierOrBronze } from '../../theme';
 import type { ThemeMode } from '../../theme';
 import { formatAr } from '../../utils/formatters';
+import { initials } from '../../utils/initials';
 import { SectionTitle } from '../common/SectionTitle';
 import { DangerButton } from './DangerButton';
-import { initialsOf, kycChipOf } from './identity';
+import { kycChipOf } from './identity';
 
 type Props = TabScreenProps<'Profile'>;
 
@@ -159,7 +160,7 @@ export function ProfileScreen({ navigation }: Props) {
                 testID="ProfileScreen.initials"
                 style={[styles.initials, { color: c.onPrimary }]}
               >
-                {initialsOf(user?.first_name, user?.last_name)}
+                {initials(user?.first_name, user?.last_name)}
               </Text>
             </View>
             <View style={styles.texts}>

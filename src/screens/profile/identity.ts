@@ -1,16 +1,6 @@
 import type { ChipTone, IconName } from '../../components';
 import type { TranslationKey } from '../../i18n';
 
-/**
- * The first character of each name, joined and upper-cased; "?" when both are empty. A letter
- * beyond the Basic Multilingual Plane is taken whole, never as half of its surrogate pair.
- */
-export function initialsOf(firstName: unknown, lastName: unknown): string {
-  const first = (name: unknown) => (typeof name === 'string' ? (Array.from(name)[0] ?? '') : '');
-  const initials = `${first(firstName)}${first(lastName)}`.toUpperCase();
-  return initials === '' ? '?' : initials;
-}
-
 export interface KycChip {
   label: TranslationKey;
   tone: ChipTone;

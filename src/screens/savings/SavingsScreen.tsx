@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { extractErrorMessage } from '../../api/errors';
 import { depositSavings, getSavings, toggleLockSavings, withdrawSavings } from '../../api/savings';
 import type { SavingsGoal, SavingsGoalId } from '../../api/savings';
 import { EmptyState, Screen, Skeleton, useToast } from '../../components';
@@ -15,6 +14,7 @@ import { RADII, SPACE, font } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { parseAmount } from '../../utils/amount';
 import { formatAr } from '../../utils/formatters';
+import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { AmountSheet } from './AmountSheet';
 import { GoalCard } from './GoalCard';
 import { sheetLimit } from './goals';
@@ -63,28 +63,42 @@ export function SavingsScreen({ navigation }: Props) {
   const [amountText, setAmountText] = useState('');
   const [sheetError, setSheetError] = useState<string | null>(null);
 
+  const sheetGoal =
+    pending && pending.mode !== 'collect'
+      ? list.find((goal) => goal.id === pending.goalId)
+      : undefined;
+  const sheetMode = pending?.mode === 'withdraw' ? 'withdraw' : 'deposit';
+  const limit = sheetGoal ? sheetLimit(sheetGoal, sheetMode) : 0;
+
   // Each call that may have moved money or the lock ends with the server's goals, awaited, so
-  // nothing is offered again against a state the server no longer holds.
-  const money = usePinAction(async (pin: string, operation: Operation) => {
-    let failure: string | null = null;
-    try {
-      await send(pin, operation);
-    } catch (error) {
-      failure = extractErrorMessage(error);
-    }
-    await goals.reload();
-    if (failure === null) {
+  // nothing is offered again against a state the server no longer holds (a refused collection
+  // may have opened the lock first). The hook words a failure; one that got no answer says the
+  // money may have moved.
+  const money = usePinAction(
+    async (pin: string, operation: Operation) => {
+      try {
+        await send(pin, operation);
+      } finally {
+        await goals.reload();
+      }
       if (operation.mode === 'collect') show(t('m_savings_collected'), 'success');
       setPending(null);
       setAmountText('');
-    } else if (operation.mode === 'collect') {
-      // A collection has no sheet to hold its error.
-      show(failure, 'error');
-      setPending(null);
-    } else {
-      setSheetError(failure);
-    }
-  });
+    },
+    {
+      onError: (message) => {
+        // On the sheet that asked for it; a collection, or a sheet closed meanwhile, has none.
+        if (sheetGoal) {
+          setSheetError(message);
+          return;
+        }
+        show(message, 'error');
+        setPending(null);
+      },
+      // The goals are read again above, whatever came of the operation.
+      onMaybeDone: () => undefined,
+    },
+  );
 
   const lock = useAction(
     async (goal: SavingsGoal) => {
@@ -96,13 +110,6 @@ export function SavingsScreen({ navigation }: Props) {
     },
     { onError: (message) => show(message, 'error') },
   );
-
-  const sheetGoal =
-    pending && pending.mode !== 'collect'
-      ? list.find((goal) => goal.id === pending.goalId)
-      : undefined;
-  const sheetMode = pending?.mode === 'withdraw' ? 'withdraw' : 'deposit';
-  const limit = sheetGoal ? sheetLimit(sheetGoal, sheetMode) : 0;
 
   const startOperation = (goal: SavingsGoal, mode: GoalMode) => {
     if (money.busy) return;
@@ -148,6 +155,7 @@ export function SavingsScreen({ navigation }: Props) {
   );
 
   const firstLoad = goals.data === undefined && goals.status === 'loading';
+  const failure = failureOf(goals);
 
   return (
     <Screen testID="SavingsScreen" edges={['top']}>
@@ -181,14 +189,22 @@ export function SavingsScreen({ navigation }: Props) {
           extraData={lock.busy || money.busy}
           contentContainerStyle={styles.content}
           ListEmptyComponent={
-            <EmptyState
-              testID="SavingsScreen.empty"
-              icon="trending-up-outline"
-              title={t('m_empty_savings')}
-              message={t('m_savings_empty_msg')}
-              actionLabel={t('m_create_goal')}
-              onAction={openCreate}
-            />
+            failure ? (
+              <LoadFailure
+                testID="SavingsScreen.failed"
+                message={failure.message}
+                onRetry={failure.onRetry}
+              />
+            ) : (
+              <EmptyState
+                testID="SavingsScreen.empty"
+                icon="trending-up-outline"
+                title={t('m_empty_savings')}
+                message={t('m_savings_empty_msg')}
+                actionLabel={t('m_create_goal')}
+                onAction={openCreate}
+              />
+            )
           }
           refreshControl={
             <RefreshControl

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import type { OperatorKey } from '../../api/wallet';
 import { Button, Screen, TextField, useToast } from '../../components';
@@ -12,6 +13,8 @@ import { SPACE } from '../../theme';
 import { parseAmount } from '../../utils/amount';
 import { formatAr } from '../../utils/formatters';
 import { QuickAmounts } from '../common/QuickAmounts';
+import { failurePlaces, MaybeDoneNotice } from './MaybeDoneNotice';
+import type { WalletBalance } from './MaybeDoneNotice';
 import { previewFee } from './fees';
 import { OperatorPicker } from './OperatorPicker';
 import { SummaryCard } from './SummaryCard';
@@ -35,6 +38,8 @@ export interface MobileMoneyFormProps {
   /** The message refusing this amount before the PIN is asked, or null. */
   refusal: (amount: number) => string | null;
   send: (amount: number, method: OperatorKey, pin: string) => Promise<unknown>;
+  /** Read again, and shown, when the operation got no answer and may have gone through. */
+  wallet: WalletBalance;
   doneMessage: string;
   onDone: () => void;
   /** Shown above the amount (the withdrawal's balance). */
@@ -60,6 +65,7 @@ export function MobileMoneyForm({
   pinSubtitle,
   refusal,
   send,
+  wallet,
   doneMessage,
   onDone,
   header,
@@ -70,11 +76,17 @@ export function MobileMoneyForm({
   const amount = parseAmount(amountText);
   const fee = previewFee(amount, feeBasisPoints);
 
-  const operation = usePinAction(async (pin: string, value: number, method: OperatorKey) => {
-    await send(value, method, pin);
-    show(doneMessage, 'success');
-    onDone();
-  });
+  const operation = usePinAction(
+    async (pin: string, value: number, method: OperatorKey) => {
+      await send(value, method, pin);
+      show(doneMessage, 'success');
+      onDone();
+    },
+    { onMaybeDone: wallet.check },
+  );
+
+  const scroll = useRef<ScrollView>(null);
+  const failure = failurePlaces(operation);
 
   const submit = () => {
     const refused = refusal(amount);
@@ -84,7 +96,7 @@ export function MobileMoneyForm({
 
   let block = 0;
   return (
-    <Screen testID={testID} scroll padded edges={['bottom']} style={styles.page}>
+    <Screen testID={testID} scroll scrollRef={scroll} padded edges={['bottom']} style={styles.page}>
       {header ? <AppearIn index={block++}>{header}</AppearIn> : null}
       <AppearIn index={block++}>
         <TextField
@@ -94,7 +106,7 @@ export function MobileMoneyForm({
           placeholder="0"
           value={amountText}
           onChangeText={onAmountText}
-          error={operation.error ?? undefined}
+          error={failure.fieldError}
         />
         <QuickAmounts testID={`${testID}.quick`} amounts={quickAmounts} onPick={onAmountText} />
       </AppearIn>
@@ -117,6 +129,14 @@ export function MobileMoneyForm({
             total={{ key: 'result', label: resultLabel, value: formatAr(amount - fee) }}
           />
         </AppearIn>
+      ) : null}
+      {failure.maybeDone ? (
+        <MaybeDoneNotice
+          testID={`${testID}.maybeDone`}
+          message={failure.maybeDone}
+          scroll={scroll}
+          wallet={wallet}
+        />
       ) : null}
       <AppearIn index={block++}>
         <Button

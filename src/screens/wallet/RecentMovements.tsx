@@ -6,14 +6,16 @@ import { Card, EmptyState, Skeleton } from '../../components';
 import { useT } from '../../i18n/I18nProvider';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FONT_FAMILY, SPACE } from '../../theme';
+import { LoadFailure } from '../common/LoadFailure';
 import { MovementRow, MovementSeparator } from './MovementRow';
 
 const PLACEHOLDERS = [0, 1, 2];
 
 /**
  * A heading with its "see all" link over a card of the last movements: placeholder rows while
- * loading, the empty state when there is none. Ids: `<screen>.seeAll`, `<screen>.row.<id>`,
- * `<list>.placeholder`, `<list>.empty`.
+ * loading, the failure of a load that left nothing to show, the empty state when there is none.
+ * Ids: `<screen>.seeAll`, `<screen>.row.<id>`, `<list>.placeholder`, `<list>.failed`,
+ * `<list>.empty`.
  */
 export function RecentMovements({
   title,
@@ -21,6 +23,7 @@ export function RecentMovements({
   onSeeAll,
   items,
   loading,
+  failure,
   screenTestID,
   listTestID,
 }: {
@@ -29,6 +32,8 @@ export function RecentMovements({
   onSeeAll: () => void;
   items: readonly Transaction[];
   loading: boolean;
+  /** The load failed with nothing to show (`failureOf`): said so, never "no movement". */
+  failure: { message: string | null; onRetry: () => void } | null;
   screenTestID: string;
   listTestID: string;
 }) {
@@ -57,6 +62,12 @@ export function RecentMovements({
               style={styles.placeholder}
             />
           ))
+        ) : failure ? (
+          <LoadFailure
+            testID={`${listTestID}.failed`}
+            message={failure.message}
+            onRetry={failure.onRetry}
+          />
         ) : items.length === 0 ? (
           <EmptyState
             testID={`${listTestID}.empty`}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Fragment, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import { sendMoney } from '../../api/wallet';
 import type { TransferReceipt } from '../../api/wallet';
@@ -16,6 +17,7 @@ import { parseAmount } from '../../utils/amount';
 import { amountValue, formatAr } from '../../utils/formatters';
 import { isRecord } from '../../utils/records';
 import { trimWhiteSpace } from '../../utils/whitespace';
+import { failurePlaces, MaybeDoneNotice, useBalanceCheck } from './MaybeDoneNotice';
 import { SummaryCard } from './SummaryCard';
 
 type Props = RootStackScreenProps<'Send'>;
@@ -30,9 +32,10 @@ export function receiptReference(now: number = Date.now()): string {
 /** A receipt as the screen shows it, its reference fixed once when the transfer succeeded. */
 interface Receipt {
   amount: number | string;
-  /** Empty when the server did not give them: the lines they fill are left out. */
+  /** Empty when the server did not give them: the line they fill is left out. */
   firstName: string;
   lastName: string;
+  /** The server's, else the one the member typed. */
   walletId: string;
   /** What the shared text names the recipient by. */
   shareName: string;
@@ -41,17 +44,21 @@ interface Receipt {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? trimWhiteSpace(value) : '');
 
+/**
+ * The receipt of a transfer the server carried out. What its answer leaves out (a thin 2xx body)
+ * comes from what was sent: the amount and the wallet the member typed.
+ */
 function receiptOf(answer: TransferReceipt, sentTo: string, amountSent: number): Receipt {
   const recipient = isRecord(answer.recipient) ? answer.recipient : {};
   const firstName = textOf(recipient.first_name);
-  const walletId = textOf(recipient.wallet_id);
+  const walletId = textOf(recipient.wallet_id) || trimWhiteSpace(sentTo);
   return {
     // The server's amount, as it was actually sent; the typed one only if it gives none.
     amount: amountValue(answer.amount) > 0 ? (answer.amount as number | string) : amountSent,
     firstName,
     lastName: textOf(recipient.last_name),
     walletId,
-    shareName: firstName || walletId || trimWhiteSpace(sentTo),
+    shareName: firstName || walletId,
     reference: receiptReference(),
   };
 }
@@ -67,10 +74,18 @@ export function SendScreen({ navigation }: Props) {
   const [receipt, setReceipt] = useState<Receipt | null>(null);
   const amount = parseAmount(amountText);
 
-  const transfer = usePinAction(async (pin: string, to: string, value: number, text: string) => {
-    const answer = await sendMoney(to, value, text, pin);
-    setReceipt(receiptOf(answer, to, value));
-  });
+  // A transfer that got no answer may have gone through: the balance, read again, tells.
+  const wallet = useBalanceCheck();
+  const transfer = usePinAction(
+    async (pin: string, to: string, value: number, text: string) => {
+      const answer = await sendMoney(to, value, text, pin);
+      setReceipt(receiptOf(answer, to, value));
+    },
+    { onMaybeDone: wallet.check },
+  );
+
+  const scroll = useRef<ScrollView>(null);
+  const failure = failurePlaces(transfer);
 
   const submit = () => {
     let refused: string | null = null;
@@ -145,7 +160,14 @@ export function SendScreen({ navigation }: Props) {
   }
 
   return (
-    <Screen testID="SendScreen" scroll padded edges={['bottom']} style={styles.page}>
+    <Screen
+      testID="SendScreen"
+      scroll
+      scrollRef={scroll}
+      padded
+      edges={['bottom']}
+      style={styles.page}
+    >
       <AppearIn index={0}>
         <TextField
           testID="SendScreen.recipient"
@@ -166,7 +188,7 @@ export function SendScreen({ navigation }: Props) {
           placeholder="0"
           value={amountText}
           onChangeText={setAmountText}
-          error={transfer.error ?? undefined}
+          error={failure.fieldError}
         />
       </AppearIn>
       <AppearIn index={2}>
@@ -190,6 +212,14 @@ export function SendScreen({ navigation }: Props) {
             total={{ key: 'total', label: t('total_debited'), value: formatAr(amount) }}
           />
         </AppearIn>
+      ) : null}
+      {failure.maybeDone ? (
+        <MaybeDoneNotice
+          testID="SendScreen.maybeDone"
+          message={failure.maybeDone}
+          scroll={scroll}
+          wallet={wallet}
+        />
       ) : null}
       <AppearIn index={4}>
         <Button

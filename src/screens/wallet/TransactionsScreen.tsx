@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getTransactions } from '../../api/wallet';
 import type { Transaction } from '../../api/wallet';
-import { EmptyState, PageEndFooter, Screen, Skeleton } from '../../components';
+import { Card, EmptyState, PageEndFooter, Screen, Skeleton } from '../../components';
 import { AppearIn, PressableScale } from '../../components/motion';
 import { memberSlice, usePagedList } from '../../hooks';
 import type { PageSlice } from '../../hooks';
@@ -14,6 +14,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { FONT_FAMILY, RADII, SPACE } from '../../theme';
 import type { TransactionType } from '../../utils/transactionKinds';
 import { KEYBOARD_SCROLL } from '../common/keyboardScroll';
+import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { MovementRow, MovementSeparator } from './MovementRow';
 
 /** A kind to ask the server for, or "" for all of them. */
@@ -70,7 +71,11 @@ export function TransactionsScreen() {
     </AppearIn>
   );
 
+  // Held rows of the chip before are not shown, so a failed first page of this chip is a failure.
+  const failure = failureOf({ ...list, failed: list.error !== null && rows.length === 0 });
+
   let body: ReactNode;
+  let listed = false;
   if (list.loading) {
     body = (
       <View style={styles.placeholders}>
@@ -78,6 +83,14 @@ export function TransactionsScreen() {
           <Skeleton key={i} testID="TransactionsScreen.placeholder" height={56} radius={RADII.md} />
         ))}
       </View>
+    );
+  } else if (failure) {
+    body = (
+      <LoadFailure
+        testID="TransactionsScreen.failed"
+        message={failure.message}
+        onRetry={failure.onRetry}
+      />
     );
   } else if (rows.length === 0) {
     body = (
@@ -89,6 +102,7 @@ export function TransactionsScreen() {
       />
     );
   } else {
+    listed = true;
     body = (
       <FlatList
         testID="TransactionsScreen.list"
@@ -97,7 +111,7 @@ export function TransactionsScreen() {
         keyExtractor={(item) => String(item.row.id)}
         renderItem={renderItem}
         ItemSeparatorComponent={MovementSeparator}
-        style={[styles.card, { backgroundColor: c.surface }]}
+        style={styles.rows}
         contentContainerStyle={styles.cardContent}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.5}
@@ -145,7 +159,14 @@ export function TransactionsScreen() {
           );
         })}
       </View>
-      {body}
+      {listed ? (
+        // The card holds the list: on the web a list draws its own style twice, margins too.
+        <Card padded={false} style={styles.card}>
+          {body}
+        </Card>
+      ) : (
+        body
+      )}
     </Screen>
   );
 }
@@ -166,6 +187,7 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: 13, fontFamily: FONT_FAMILY.bold },
   placeholders: { paddingHorizontal: SPACE.lg, gap: SPACE.sm },
-  card: { flex: 1, marginHorizontal: SPACE.lg, marginBottom: SPACE.lg, borderRadius: RADII.lg },
+  card: { flex: 1, marginHorizontal: SPACE.lg, marginBottom: SPACE.lg, overflow: 'hidden' },
+  rows: { flex: 1 },
   cardContent: { paddingHorizontal: SPACE.lg },
 });

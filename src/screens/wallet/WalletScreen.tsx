@@ -10,6 +10,7 @@ import type { TabScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { formatAr } from '../../utils/formatters';
+import { failureOf } from '../common/LoadFailure';
 import { RefreshScroll } from '../common/RefreshScroll';
 import { MoneyBalanceCard } from './MoneyBalanceCard';
 import type { MoneyBalanceCardProps } from './MoneyBalanceCard';
@@ -39,7 +40,7 @@ export function WalletScreen({ navigation }: Props) {
   const t = useT();
   const { c } = useTheme();
   // Both answers or neither: a failure of one call drops the other, and what was shown stays.
-  const { data, status, refreshing, refresh } = useLoad(
+  const load = useLoad(
     async () => {
       const [summary, page] = await Promise.all([getWallet(), getTransactions(1)]);
       return { summary, items: page.items };
@@ -47,6 +48,7 @@ export function WalletScreen({ navigation }: Props) {
     [],
     { reloadOnFocus: true },
   );
+  const { data, status, refreshing, refresh } = load;
   const firstLoad = status === 'loading';
   const summary = data?.summary;
   const recent = (data?.items ?? []).slice(0, WALLET_RECENT_COUNT);
@@ -65,9 +67,8 @@ export function WalletScreen({ navigation }: Props) {
         </AppearIn>
 
         <AppearIn index={1}>
-          {firstLoad || !summary ? (
-            <Skeleton testID="WalletScreen.balance.placeholder" height={150} radius={RADII.lg} />
-          ) : (
+          {/* A failed first load shows no placeholder: the history card says it failed. */}
+          {summary && !firstLoad ? (
             <MoneyBalanceCard
               screenTestID="WalletScreen"
               balance={summary.balance ?? 0}
@@ -76,6 +77,8 @@ export function WalletScreen({ navigation }: Props) {
               labels={ACTION_LABELS}
               onOpen={(route) => navigation.navigate(route)}
             />
+          ) : status === 'failed' ? null : (
+            <Skeleton testID="WalletScreen.balance.placeholder" height={150} radius={RADII.lg} />
           )}
         </AppearIn>
 
@@ -128,6 +131,7 @@ export function WalletScreen({ navigation }: Props) {
             onSeeAll={() => navigation.navigate('Transactions')}
             items={recent}
             loading={firstLoad}
+            failure={failureOf(load)}
             screenTestID="WalletScreen"
             listTestID="WalletScreen.history"
           />
@@ -140,14 +144,17 @@ export function WalletScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   content: { padding: SPACE.lg, gap: SPACE.lg },
   title: { fontSize: 26, fontFamily: FONT_FAMILY.extrabold },
+  // Where the title and the figures do not fit side by side, the figures go whole under it.
   limitHead: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: SPACE.md,
+    columnGap: SPACE.md,
+    rowGap: SPACE.xs,
   },
   limitTitle: { fontSize: 15, fontFamily: FONT_FAMILY.bold },
-  limitFigures: { flexShrink: 1, fontSize: 13, textAlign: 'right', fontFamily: FONT_FAMILY.medium },
+  limitFigures: { fontSize: 13, fontFamily: FONT_FAMILY.medium },
   track: { height: 8, borderRadius: RADII.full, marginTop: SPACE.md, overflow: 'hidden' },
   fill: { height: 8, borderRadius: RADII.full },
   remaining: { marginTop: SPACE.sm, fontSize: 13, fontFamily: FONT_FAMILY.medium },

@@ -4,7 +4,6 @@ import {
   accountLabel,
   accountTone,
   fullName,
-  initials,
   kycLabel,
   kycTone,
   regLabel,
@@ -70,19 +69,5 @@ describe('back-office vocabularies', () => {
     ['  ', '\u00a0', '—'],
   ])('full name of %p and %p is %p', (first, last, name) => {
     expect(fullName(first, last)).toBe(name);
-  });
-
-  it.each([
-    ['hery', 'rakoto', 'HR'],
-    ['élodie', 'ñandú', 'ÉÑ'],
-    ['Hery', undefined, 'H'],
-    [undefined, undefined, '?'],
-    ['', '', '?'],
-    // Blank names hold no letter: the badge shows "?", never an empty disc.
-    ['   ', '\t', '?'],
-    [' hery', ' rakoto', 'HR'],
-    ['😀 Joy', 'Rabe', '😀R'],
-  ])('initials of %p and %p are %p', (first, last, letters) => {
-    expect(initials(first, last)).toBe(letters);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import * as adminApi from '../../../api/admin';
+import { answerConfirm } from '../../../test/press';
 import { glyphOf } from '../../../test/render';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
@@ -157,7 +158,7 @@ describe('AdminKycReviewScreen', () => {
     expect(glyphOf(within(dialog).getByTestId('confirm-dialog-icon'))).toBe(
       'checkmark-circle-outline',
     );
-    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     // Back to the screen below (here the tabs), with the toast on view.
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Dashboard'));
     expect(screen.getByTestId('toast')).toHaveTextContent(/KYC approuvé/);
@@ -171,7 +172,7 @@ describe('AdminKycReviewScreen', () => {
     await user.type(screen.getByTestId('AdminKycReviewScreen.reason'), '   ');
     await user.press(screen.getByTestId('AdminKycReviewScreen.reject'));
     expect(glyphOf(await screen.findByTestId('confirm-dialog-icon'))).toBe('close-circle-outline');
-    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     await waitFor(() => expect(calls).toHaveBeenCalledWith(TOJO, 'reject', undefined));
   });
 
@@ -179,7 +180,7 @@ describe('AdminKycReviewScreen', () => {
     server.standin.controls.delays.push({ method: 'POST', path: `/admin/kyc/${MIORA}`, ms: 400 });
     const { user } = await openReview();
     await user.press(screen.getByTestId('AdminKycReviewScreen.approve'));
-    await user.press(await screen.findByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     await waitFor(() =>
       expect(screen.getByTestId('AdminKycReviewScreen.approve-spinner')).toBeOnTheScreen(),
     );
@@ -196,7 +197,7 @@ describe('AdminKycReviewScreen', () => {
     await adminApi.processKyc(MIORA, 'reject');
     await user.type(screen.getByTestId('AdminKycReviewScreen.reason'), 'Photo floue');
     await user.press(screen.getByTestId('AdminKycReviewScreen.approve'));
-    await user.press(await screen.findByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     await waitFor(() =>
       expect(screen.getByTestId('toast')).toHaveTextContent(/Ce dossier a déjà été traité\./),
     );

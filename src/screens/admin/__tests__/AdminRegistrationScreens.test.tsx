@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as adminApi from '../../../api/admin';
 import type { RegistrationPayment } from '../../../api/admin';
 import type { RegistrationDecision } from '../../../navigation/types';
+import { answerConfirm, pressWhenReady } from '../../../test/press';
 import { glyphOf } from '../../../test/render';
 import { expectToast, shownToast } from '../../../test/toast';
 import { renderSignedIn } from '../../../test/renderSignedIn';
@@ -112,7 +113,7 @@ async function decide(
   button: 'confirm' | 'reject',
 ) {
   await user.press(screen.getByTestId(`AdminRegistrationDetailScreen.${button}`));
-  await user.press(await screen.findByTestId('confirm-dialog-confirm'));
+  await answerConfirm(user);
 }
 
 describe('AdminRegistrationsScreen', () => {
@@ -217,8 +218,9 @@ describe('AdminRegistrationsScreen', () => {
       await waitFor(() => expect(screen.getByTestId(chip)).toHaveTextContent(label));
       await waitFor(() => expect(requestsTo(server, 'GET', LIST)).toHaveLength(2));
       expect(screen.getByTestId(chip)).toHaveTextContent(label);
-      // Opened again, the row offers no decision: it carries what was decided.
-      await user.press(screen.getByTestId(`AdminRegistrationsScreen.row.${WAITING}`));
+      // Opened again, the row offers no decision: it carries what was decided. The list takes
+      // taps a moment after it shows again.
+      await pressWhenReady(user, screen.getByTestId(`AdminRegistrationsScreen.row.${WAITING}`));
       expect(navigation.getCurrentRoute()?.params).toMatchObject({
         registration: {
           id: WAITING,
@@ -346,7 +348,7 @@ describe('AdminRegistrationDetailScreen', () => {
     expect(glyphOf(within(dialog).getByTestId('confirm-dialog-icon'))).toBe(
       'checkmark-circle-outline',
     );
-    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AdminRegistrations'));
     expect(navigation.getCurrentRoute()?.params).toEqual({
       decided: { id: WAITING, status: 'confirmed', rejection_reason: null },
@@ -369,7 +371,7 @@ describe('AdminRegistrationDetailScreen', () => {
     expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent(
       "Rejeter ce paiement d'inscription ?",
     );
-    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AdminRegistrations'));
     expect(calls.mock.calls).toEqual([[WAITING, sent]]);
     expect(navigation.getCurrentRoute()?.params).toEqual({
@@ -381,7 +383,7 @@ describe('AdminRegistrationDetailScreen', () => {
   it('sends nothing when the operator declines', async () => {
     const { user } = await openDetail(await listed(WAITING));
     await user.press(screen.getByTestId('AdminRegistrationDetailScreen.confirm'));
-    await user.press(await screen.findByTestId('confirm-dialog-cancel'));
+    await answerConfirm(user, 'cancel');
     expect(requestsTo(server, 'POST', `${LIST}/${WAITING}/confirm`)).toHaveLength(0);
     expect(screen.getByTestId('AdminRegistrationDetailScreen.confirm')).toBeEnabled();
   });

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import * as adminApi from '../../../api/admin';
+import { answerConfirm } from '../../../test/press';
 import { glyphOf } from '../../../test/render';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
@@ -118,7 +119,7 @@ describe('AdminUserDetailScreen: actions', () => {
     await user.press(screen.getByTestId('AdminUserDetailScreen.toggle'));
     const dialog = await confirmDialog('Désactiver ce compte ?');
     expect(glyphOf(within(dialog).getByTestId('confirm-dialog-icon'))).toBe('warning-outline');
-    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
 
     expect(await screen.findByText('Compte désactivé.')).toBeOnTheScreen();
     await screen.findByText('Activer le compte');
@@ -140,7 +141,7 @@ describe('AdminUserDetailScreen: actions', () => {
   it('sends nothing when the confirmation is declined', async () => {
     const { user } = await open();
     await user.press(screen.getByTestId('AdminUserDetailScreen.toggle'));
-    await user.press(await screen.findByTestId('confirm-dialog-cancel'));
+    await answerConfirm(user, 'cancel');
     expect(requestsTo(server, 'POST', `${FILE_PATH}/toggle-status`)).toHaveLength(0);
     expect(miora().is_active).toBe(true);
   });
@@ -149,7 +150,7 @@ describe('AdminUserDetailScreen: actions', () => {
     server.standin.controls.delays.push({ method: 'GET', path: FILE_PATH, ms: 400 });
     const { user } = await open();
     await user.press(screen.getByTestId('AdminUserDetailScreen.status.frozen'));
-    await user.press(await screen.findByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     await waitFor(() =>
       expect(requestsTo(server, 'POST', `${FILE_PATH}/account-status`)[0]?.status).toBe(200),
     );
@@ -170,7 +171,7 @@ describe('AdminUserDetailScreen: actions', () => {
     const freeze = async (status: string, message: string | RegExp) => {
       await user.press(screen.getByTestId(`AdminUserDetailScreen.status.${status}`));
       await confirmDialog(message);
-      await user.press(screen.getByTestId('confirm-dialog-confirm'));
+      await answerConfirm(user);
       await waitFor(() =>
         expect(screen.getByTestId(`AdminUserDetailScreen.status.${status}`)).toBeDisabled(),
       );
@@ -197,7 +198,7 @@ describe('AdminUserDetailScreen: actions', () => {
     await user.press(screen.getByTestId('AdminUserDetailScreen.tier.gold'));
     const dialog = await confirmDialog('Passer Miora Rakotobe au palier Or ?');
     expect(glyphOf(within(dialog).getByTestId('confirm-dialog-icon'))).toBe('diamond-outline');
-    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     await waitFor(() =>
       expect(screen.getByTestId('AdminUserDetailScreen.tier')).toHaveTextContent('Or'),
     );
@@ -213,7 +214,7 @@ describe('AdminUserDetailScreen: actions', () => {
     });
     const { user } = await open();
     await user.press(screen.getByTestId('AdminUserDetailScreen.tier.silver'));
-    await user.press(await screen.findByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     expect(await screen.findByText('Compte mis à jour.')).toBeOnTheScreen();
   });
 
@@ -221,7 +222,7 @@ describe('AdminUserDetailScreen: actions', () => {
     failWith(server, 'POST', `${FILE_PATH}/toggle-status`, 422);
     const { user } = await open();
     await user.press(screen.getByTestId('AdminUserDetailScreen.toggle'));
-    await user.press(await screen.findByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     await waitFor(() =>
       expect(alerts).toHaveBeenCalledWith('Erreur', 'Erreur interne du serveur.', undefined),
     );

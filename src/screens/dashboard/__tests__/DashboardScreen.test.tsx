@@ -211,7 +211,11 @@ describe('DashboardScreen: failed loads', () => {
     expect(screen.queryByTestId('DashboardScreen.stat')).toBeNull();
     expect(screen.queryByTestId('DashboardScreen.shortcut.Payments')).toBeNull();
     expect(screen.queryByTestId('DashboardScreen.next')).toBeNull();
-    expect(screen.getByTestId('DashboardScreen.recent.empty')).toBeOnTheScreen();
+    // The movements could not load either: never "no movement".
+    expect(screen.getByTestId('DashboardScreen.recent.failed')).toHaveTextContent(
+      /Impossible de charger/,
+    );
+    expect(screen.queryByTestId('DashboardScreen.recent.empty')).toBeNull();
 
     // A retry that fails again keeps the offline state.
     const calls = () => server.standin.log.filter((e) => e.path === '/dashboard').length;

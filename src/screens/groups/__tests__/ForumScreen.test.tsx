@@ -4,6 +4,7 @@ import { Alert, AppState, Image } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { apiClient } from '../../../api/client';
+import { answerConfirm } from '../../../test/press';
 import { deferred } from '../../../test/deferred';
 import { devicePicture } from '../../../test/devicePictures';
 import { holdAnswers } from '../../../test/holdAnswers';
@@ -289,7 +290,7 @@ describe('ForumScreen: answers that come late', () => {
 
     longPress(SEEDED.fara);
     await user.press(screen.getByTestId('ForumScreen.sheet.delete'));
-    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     await waitFor(() => expect(shownIds()).not.toContain(SEEDED.fara));
 
     await held.release();
@@ -534,7 +535,7 @@ describe('ForumScreen: the actions of a message', () => {
     await user.press(screen.getByTestId('ForumScreen.sheet.edit'));
     longPress(SEEDED.hery);
     await user.press(screen.getByTestId('ForumScreen.sheet.delete'));
-    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     await waitFor(() => expect(shownIds()).not.toContain(SEEDED.hery));
     expect(screen.queryByTestId('ForumScreen.editBanner')).toBeNull();
     expect(screen.getByTestId('ForumScreen.input').props.value).toBe('');
@@ -572,13 +573,13 @@ describe('ForumScreen: the actions of a message', () => {
     const { user } = await openForum();
     longPress(SEEDED.fara);
     await user.press(screen.getByTestId('ForumScreen.sheet.delete'));
-    await user.press(screen.getByTestId('confirm-dialog-cancel'));
+    await answerConfirm(user, 'cancel');
     expect(requestsTo(server, 'DELETE', `${PATH}/${SEEDED.fara}`)).toHaveLength(0);
 
     failWith(server, 'DELETE', `${PATH}/${SEEDED.fara}`);
     longPress(SEEDED.fara);
     await user.press(screen.getByTestId('ForumScreen.sheet.delete'));
-    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(ACTION_FAILED, 'Erreur interne du serveur.', undefined),
     );

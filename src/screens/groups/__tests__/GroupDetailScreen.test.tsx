@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
+import { answerConfirm, pressWhenReady } from '../../../test/press';
+import type { Presser } from '../../../test/press';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
 import { GroupDetailScreen } from '../GroupDetailScreen';
@@ -356,7 +358,8 @@ describe('GroupDetailScreen: loading', () => {
       ['member.4', 'MemberProfile', { groupId: 1, userId: 4 }],
     ];
     for (const [control, name, params] of opens) {
-      await user.press(screen.getByTestId(`GroupDetailScreen.${control}`));
+      // Back on the detail, its buttons take taps a moment after it shows again.
+      await pressWhenReady(user, screen.getByTestId(`GroupDetailScreen.${control}`));
       expect(navigation.getCurrentRoute()).toMatchObject({ name, params });
       act(() => navigation.goBack());
       await screen.findByTestId('GroupDetailScreen.forum');
@@ -375,10 +378,8 @@ describe('GroupDetailScreen: loading', () => {
 });
 
 describe('GroupDetailScreen: actions', () => {
-  const confirmYes = async (user: { press: (e: never) => Promise<void> }) =>
-    user.press(screen.getByTestId('confirm-dialog-confirm') as never);
-  const confirmNo = async (user: { press: (e: never) => Promise<void> }) =>
-    user.press(screen.getByTestId('confirm-dialog-cancel') as never);
+  const confirmYes = (user: Presser) => answerConfirm(user);
+  const confirmNo = (user: Presser) => answerConfirm(user, 'cancel');
 
   function posts(path: string) {
     return server.standin.log.filter((entry) => entry.method === 'POST' && entry.path === path);

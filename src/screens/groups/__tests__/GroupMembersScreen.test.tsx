@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import * as groupsApi from '../../../api/groups';
+import { answerConfirm } from '../../../test/press';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
 import { expectToast } from '../../../test/toast';
@@ -62,7 +63,7 @@ function membership(groupId: number, userId: number) {
 }
 
 async function confirmYes(user: User) {
-  await user.press(await screen.findByTestId('confirm-dialog-confirm'));
+  await answerConfirm(user);
 }
 
 function alerted(message: string) {
@@ -194,7 +195,7 @@ describe('GroupMembersScreen: roles and standing', () => {
     expect(
       screen.getByText('Voulez-vous vraiment exclure Tojo Ravelo du groupe ?'),
     ).toBeOnTheScreen();
-    await user.press(screen.getByTestId('confirm-dialog-cancel'));
+    await answerConfirm(user, 'cancel');
     expect(posts('/groups/5/member-status')).toHaveLength(0);
 
     await user.press(screen.getByTestId(`GroupMembersScreen.exclude.${TOJO}`));

@@ -116,7 +116,14 @@ describe('GroupMonitorScreen: what it shows', () => {
         },
         { user_id: 3, reliability: 40, pay_state: 'none', amount: 9000 },
         { user_id: 4, reliability: 39, pay_state: 'odd', amt_label: '3 tours', amount: 1 },
-        { user_id: 5, reliability: null, role: 'admin' },
+        {
+          user_id: 5,
+          // An accent typed apart from its letter, a letter beyond the Basic Multilingual Plane.
+          first_name: 'E\u0301lodie',
+          last_name: '𝒜ndria',
+          reliability: null,
+          role: 'admin',
+        },
       ],
     });
     await open(50);
@@ -128,6 +135,9 @@ describe('GroupMonitorScreen: what it shows', () => {
     expect(colourOf('GroupMonitorScreen.reliability.3')).toBe('#B45309');
     expect(colourOf('GroupMonitorScreen.reliability.4')).toBe('#DC2626');
     expect(screen.queryByTestId('GroupMonitorScreen.reliability.5')).toBeNull();
+    expect(
+      within(screen.getByTestId('GroupMonitorScreen.member.5')).getByText('É𝒜'),
+    ).toBeOnTheScreen();
 
     const bodo = within(screen.getByTestId('GroupMonitorScreen.member.2'));
     expect(bodo.getByText('Partiel')).toBeOnTheScreen();

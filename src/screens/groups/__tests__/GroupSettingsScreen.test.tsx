@@ -1,9 +1,11 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as groupsApi from '../../../api/groups';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
+import { pressWhenReady } from '../../../test/press';
 import { expectToast, shownToast } from '../../../test/toast';
+import { GroupDetailScreen } from '../GroupDetailScreen';
 import { GroupSettingsScreen } from '../GroupSettingsScreen';
 
 const server = serveStandIn();
@@ -309,5 +311,44 @@ describe('GroupSettingsScreen: the server', () => {
     await expectToast('Réglages enregistrés', 'success');
     expect(saves(NEW)).toHaveLength(2);
     expect(isBack(navigation)).toBe(true);
+  });
+});
+
+describe('GroupSettingsScreen: a double tap on Save with nothing changed', () => {
+  const regens = () =>
+    server.standin.log.filter((entry) => entry.path === `/groups/${FAMILY}/regen`);
+
+  beforeEach(() => {
+    // Real ticks and I/O callbacks: the stand-in answers over loopback while the clock is faked.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('goes back once and never presses what the group detail shows under the finger', async () => {
+    const { user, navigation } = await renderSignedIn(GroupDetailScreen, {
+      route: 'GroupDetail',
+      params: { groupId: FAMILY },
+      withScreens: ['GroupSettings'],
+      fakeTimers: true,
+    });
+    await user.press(await screen.findByTestId('GroupDetailScreen.settings'));
+    await waitFor(() => expect(field('region')).toHaveTextContent('Madagascar', { exact: false }));
+    const regen = screen.getByTestId('GroupDetailScreen.regen', { includeHiddenElements: true });
+    const regenerate = jest.spyOn(groupsApi, 'regenCode');
+
+    fireEvent.press(field('save'));
+    expect(navigation.getCurrentRoute()?.name).toBe('GroupDetail');
+    // The second tap, 60 ms on, lands on the detail's "regenerate the invitation code".
+    act(() => jest.advanceTimersByTime(60));
+    fireEvent.press(regen);
+    await act(async () => undefined);
+    expect(regenerate).not.toHaveBeenCalled();
+
+    // A tap the officer means, once the detail has settled, is taken: one request in all.
+    await pressWhenReady(user, regen);
+    await waitFor(() => expect(regens()).toHaveLength(1));
+    expect(regenerate).toHaveBeenCalledTimes(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('GroupDetail');
+    expect(saves(FAMILY)).toHaveLength(0);
   });
 });

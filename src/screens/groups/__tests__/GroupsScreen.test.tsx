@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
+import { pressWhenReady } from '../../../test/press';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
 import { GroupsScreen } from '../GroupsScreen';
@@ -117,10 +118,11 @@ describe('GroupsScreen', () => {
     await user.press(screen.getByTestId('GroupsScreen.create'));
     expect(navigation.getCurrentRoute()?.name).toBe('CreateGroup');
     act(() => navigation.goBack());
-    await user.press(screen.getByTestId('GroupsScreen.join'));
+    // Back on the list, its buttons take taps a moment after it shows again.
+    await pressWhenReady(user, screen.getByTestId('GroupsScreen.join'));
     expect(navigation.getCurrentRoute()?.name).toBe('JoinGroup');
     act(() => navigation.goBack());
-    await user.press(screen.getByTestId('GroupsScreen.group.3'));
+    await pressWhenReady(user, screen.getByTestId('GroupsScreen.group.3'));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'GroupDetail',
       params: { groupId: 3 },

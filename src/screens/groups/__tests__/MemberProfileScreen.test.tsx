@@ -98,6 +98,13 @@ describe('MemberProfileScreen', () => {
     expect(row('received')).toHaveTextContent('A déjà reçu la cagnotteNon');
   });
 
+  it('takes whole characters for the initials', async () => {
+    answerProfile({ first_name: '😀 Joy', last_name: 'e\u0301lodie', status: 'active' });
+    await open(50, 9);
+    await screen.findByTestId('MemberProfileScreen.card');
+    expect(screen.getByText('😀É')).toBeOnTheScreen();
+  });
+
   it('hides a null reliability', async () => {
     answerProfile({ first_name: 'Aina', status: 'active', reliability: null, has_received: true });
     await open(50, 9);

@@ -3,6 +3,7 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { CHIP_TONES } from '../../../components/StatusChip';
 
+import { answerConfirm } from '../../../test/press';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { answerWith, failWith, requestsTo } from '../../../test/standinRules';
 import { serveStandIn } from '../../../test/standin';
@@ -47,7 +48,7 @@ function fund(groupId = FAMILY) {
 }
 
 async function confirmYes(user: User) {
-  await user.press(screen.getByTestId('confirm-dialog-confirm'));
+  await answerConfirm(user);
 }
 
 function field(name: string) {
@@ -291,7 +292,7 @@ describe('SocialFundScreen: deciding', () => {
   it('sends nothing when the officer says no', async () => {
     const { user } = await openFund();
     await user.press(field(`reject.${NOMENA_REQUEST}`));
-    await user.press(screen.getByTestId('confirm-dialog-cancel'));
+    await answerConfirm(user, 'cancel');
     expect(requestsTo(server, 'POST', `/social/request/${NOMENA_REQUEST}/decide`)).toHaveLength(0);
   });
 

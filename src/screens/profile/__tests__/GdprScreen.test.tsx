@@ -113,7 +113,11 @@ describe('GdprScreen, the export', () => {
 });
 
 describe('GdprScreen, the deletion', () => {
-  const answer = (which: 'confirm' | 'cancel') => press(`confirm-dialog-${which}`);
+  // The dialog takes taps a moment after it appears.
+  const answer = async (which: 'confirm' | 'cancel') => {
+    await waitFor(() => expect(screen.getByTestId(`confirm-dialog-${which}`)).toBeEnabled());
+    await press(`confirm-dialog-${which}`);
+  };
 
   it('asks nothing without a password', async () => {
     await open();

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { UserRow } from '../../../../server/records';
 
+import { answerConfirm } from '../../../test/press';
 import { resetDevice } from '../../../test/expoNotifications';
 import { glyphOf } from '../../../test/render';
 import { renderSignedIn } from '../../../test/renderSignedIn';
@@ -100,7 +101,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent(
       'Voulez-vous vraiment vous déconnecter ?',
     );
-    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     await waitFor(() => expect(screen.queryByTestId('ProfileScreen')).toBeNull());
     expect([ACCESS_TOKEN, REFRESH_TOKEN, USER].filter((key) => storeValues.has(key))).toEqual([]);
     expect(server.standin.log.filter((entry) => entry.path === '/auth/logout')).toHaveLength(1);
@@ -109,7 +110,7 @@ describe('ProfileScreen', () => {
   it('stays signed in when the sign-out is cancelled', async () => {
     const { user } = await open('hery@tavu.test');
     await user.press(screen.getByTestId('ProfileScreen.logout'));
-    await user.press(await screen.findByTestId('confirm-dialog-cancel'));
+    await answerConfirm(user, 'cancel');
     expect(screen.getByTestId('ProfileScreen')).toBeOnTheScreen();
     expect(storeValues.has(ACCESS_TOKEN)).toBe(true);
     expect(server.standin.log.filter((entry) => entry.path === '/auth/logout')).toHaveLength(0);

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../api/client';
 import { decideRegistrationPayment } from '../../../../server/registration';
+import { pressWhenReady } from '../../../test/press';
 import { devicePicture } from '../../../test/devicePictures';
 import { grantPhotos, pickNext, resetPicker } from '../../../test/imagePicker';
 import { registerStack, renderSignup, shownRoute } from '../../../test/renderSignup';
@@ -149,9 +150,9 @@ describe('RegPaymentScreen', () => {
     await user.press(await screen.findByTestId('RegPendingScreen.resend'));
     await waitFor(() => expect(shownRoute(navigation)).toBe('RegPayment'));
     expect(registerStack(navigation).map((route) => route.key)).toEqual([proofKey]);
-    // The proof step kept what it held.
+    // The proof step kept what it held, and takes taps a moment after it shows again.
     expect(el('proof')).toHaveAccessibilityValue({ text: 'proof.png' });
-    await user.press(el('cta'));
+    await pressWhenReady(user, el('cta'));
     await waitFor(() => expect(shownRoute(navigation)).toBe('RegPending'));
     expect(registerStack(navigation).map((route) => route.name)).toEqual([
       'RegPayment',

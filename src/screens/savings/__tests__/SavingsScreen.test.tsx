@@ -1,8 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import {
+  actThenHold,
+  confirmUnanswered,
+  holdPastTimeout,
+  LOAD_FAILURES,
+  MAYBE_DONE,
+  passTimeout,
+  TIMEOUT_MESSAGE,
+} from '../../../test/lossyLink';
 import { glyphOf } from '../../../test/render';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
+import { answerWith } from '../../../test/standinRules';
 import { formatAr } from '../../../utils/formatters';
 import { SavingsScreen } from '../SavingsScreen';
 
@@ -109,20 +119,48 @@ describe('SavingsScreen: the goals', () => {
     expect(screen.getByTestId(`SavingsScreen.bar.${SCHOOL}`)).toHaveStyle({ width: '100%' });
   });
 
-  it.each([
-    ['no goal', () => undefined],
-    [
-      'a failed first load',
-      () => server.standin.controls.faults.push({ method: 'GET', path: '/savings', status: 500 }),
-    ],
-  ])('shows the empty state, with the way to a new goal, after %s', async (_label, arrange) => {
-    arrange();
+  it('shows the empty state, with the way to a new goal, for a member without goals', async () => {
     const { user, navigation } = await open('nomena@tavu.test');
     const empty = screen.getByTestId('SavingsScreen.empty');
     expect(within(empty).getByText("Aucun objectif d'épargne")).toBeOnTheScreen();
-    expect(screen.queryByText('Erreur interne du serveur.')).toBeNull();
     await user.press(within(empty).getByText('Nouvel objectif'));
     expect(navigation.getCurrentRoute()?.name).toBe('CreateSavings');
+  });
+
+  it.each(LOAD_FAILURES)('says $name could not load, with a retry', async (failure) => {
+    const undo = failure.arrange(server, '/savings', 'hery@tavu.test');
+    await open();
+    const failed = within(await screen.findByTestId('SavingsScreen.failed'));
+    expect(failed.getByText('Impossible de charger')).toBeOnTheScreen();
+    expect(failed.getByText(failure.message)).toBeOnTheScreen();
+    expect(screen.queryByTestId('SavingsScreen.empty')).toBeNull();
+    if (!undo) return;
+    undo();
+    fireEvent.press(screen.getByTestId('SavingsScreen.failed-action'));
+    expect(await screen.findByTestId(`SavingsScreen.goal.${PHONE}`)).toBeOnTheScreen();
+  });
+
+  it('says goals that timed out could not load', async () => {
+    holdPastTimeout(server, '/savings');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await renderSignedIn(SavingsScreen, { route: 'Savings', fakeTimers: true });
+      await waitFor(() => expect(savingsCalls()).toEqual(['GET /savings']));
+      await passTimeout();
+      const failed = within(await screen.findByTestId('SavingsScreen.failed'));
+      expect(failed.getByText(TIMEOUT_MESSAGE)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('draws the goals of a list holding entries that are none', async () => {
+    answerWith(server, 'GET', '/savings', {
+      goals: [null, 'x', { id: 9, name: 'Vélo', current_amount: '5000', target_amount: null }, {}],
+    });
+    await open();
+    expect(screen.getAllByTestId(/^SavingsScreen\.goal\./)).toHaveLength(1);
+    expect(within(card(9)).getByText('Vélo')).toBeOnTheScreen();
   });
 
   it('opens a new goal from the head, and shows the new goal on coming back', async () => {
@@ -245,6 +283,44 @@ describe('SavingsScreen: deposits and withdrawals', () => {
     await waitFor(() => expect(sheet()).toBeNull());
     expect(savingsCalls().filter((call) => call.endsWith('/deposit'))).toHaveLength(1);
     expect(goalRow(PHONE)?.current_amount).toBe(50000);
+  });
+});
+
+describe('SavingsScreen: no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<['deposit' | 'withdraw', string, number]>([
+    ['deposit', `/savings/${PHONE}/deposit`, 50000],
+    ['withdraw', `/savings/${PHONE}/withdraw`, 40000],
+  ])(
+    'says a %s booked but never answered may have gone through, with the goals read again',
+    async (mode, path, held) => {
+      actThenHold(server, 'POST', path);
+      const { user } = await open();
+      await fillSheet(user, mode, PHONE, '5000');
+      await user.press(screen.getByTestId('SavingsScreen.sheet.confirm'));
+      await confirmUnanswered(server, 'pin-input', path);
+      await waitFor(() => expect(sheetLine()).toHaveTextContent(MAYBE_DONE));
+      expect(savingsCalls()).toEqual(['GET /savings', `POST ${path}`, 'GET /savings']);
+      expect(goalRow(PHONE)?.current_amount).toBe(held);
+      await waitFor(() =>
+        expect(within(card(PHONE)).getByText(`${formatAr(held)} / ${formatAr(300000)}`)),
+      );
+      expect(amountField()).toHaveProp('value', '5000');
+      expect(screen.queryByText('Réessayer')).toBeNull();
+    },
+  );
+
+  it('says a collection booked but never answered may have gone through, in a toast', async () => {
+    actThenHold(server, 'POST', `/savings/${SCHOOL}/withdraw`);
+    const { user } = await open();
+    await user.press(screen.getByTestId(`SavingsScreen.collect.${SCHOOL}`));
+    await confirmUnanswered(server, 'pin-input', `/savings/${SCHOOL}/withdraw`);
+    await toast('Aucune réponse du serveur');
+    expect(savingsCalls().at(-1)).toBe('GET /savings');
+    await waitFor(() =>
+      expect(within(card(SCHOOL)).getByText(`${formatAr(0)} / ${formatAr(200000)}`)),
+    );
   });
 });
 

@@ -1,10 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import {
+  actThenAnswer,
+  actThenHold,
+  confirmUnanswered,
+  MAYBE_DONE,
+  THIN_BODIES,
+} from '../../../test/lossyLink';
 import { enterPin } from '../../../test/pinPad';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
 import { formatAr } from '../../../utils/formatters';
+import type { FaultBody } from '../../../../server/context';
 import { receiptReference, SendScreen } from '../SendScreen';
 
 const server = serveStandIn();
@@ -103,6 +111,29 @@ describe('SendScreen: the form', () => {
   });
 });
 
+describe('SendScreen: no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('says a transfer booked but never answered may have gone through, with the balance read again', async () => {
+    actThenHold(server, 'POST', '/wallet/send');
+    const { user } = await open();
+    await user.type(screen.getByTestId('SendScreen.recipient'), FARA_WALLET);
+    await user.type(screen.getByTestId('SendScreen.amount'), '12000');
+    await user.press(screen.getByTestId('SendScreen.submit'));
+    await confirmUnanswered(server, 'SendScreen.pin', '/wallet/send');
+    expect(await screen.findByTestId('SendScreen.maybeDone.message')).toHaveTextContent(MAYBE_DONE);
+    expect(errorLine()).toBeNull();
+    expect(balance(HERY)).toBe(138000);
+    expect(await screen.findByTestId('SendScreen.maybeDone.balance.value')).toHaveTextContent(
+      formatAr(138000),
+    );
+    expect(screen.queryByTestId('SendScreen.receipt')).toBeNull();
+    expect(screen.queryByText('Réessayer')).toBeNull();
+    expect(screen.getByTestId('SendScreen.recipient')).toHaveDisplayValue(FARA_WALLET);
+    expect(sends()).toHaveLength(1);
+  });
+});
+
 describe('SendScreen: the receipt', () => {
   it('shows who received what, with one reference on every redraw and in the shared text', async () => {
     const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
@@ -143,19 +174,23 @@ describe('SendScreen: the receipt', () => {
     );
   });
 
-  it.each([
-    ['no recipient', { amount: 12000 }],
-    ['a recipient that is no record', { amount: 12000, recipient: 'Fara' }],
-  ])('shows the receipt without the lines it lacks for an answer with %s', async (_, json) => {
+  it.each<[string, FaultBody]>([
+    ['no recipient', { json: { amount: 12000 } }],
+    ['a recipient that is no record', { json: { amount: 12000, recipient: 'Fara' } }],
+    ...THIN_BODIES,
+  ])('shows the amount sent and the wallet typed for a 200 with %s', async (_, body) => {
     const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    answerSend(json);
+    actThenAnswer(server, 'POST', '/wallet/send', body);
     const { user } = await open();
     await send(user, { to: ` ${FARA_WALLET}` });
     expect(await screen.findByTestId('SendScreen.receipt.amount')).toHaveTextContent(
       formatAr(12000),
     );
+    // The server has acted, once: the receipt names the wallet the member typed.
+    expect([balance(HERY), balance(FARA)]).toEqual([138000, 92000]);
     expect(screen.queryByTestId('SendScreen.receipt.beneficiary')).toBeNull();
-    expect(screen.queryByTestId('SendScreen.receipt.wallet')).toBeNull();
+    expect(screen.getByTestId('SendScreen.receipt.wallet')).toHaveTextContent(FARA_WALLET);
+    expect(screen.queryByTestId('SendScreen.amount-line')).toBeNull();
     const reference = String(screen.getByTestId('SendScreen.receipt.reference').props.children);
     await user.press(screen.getByTestId('SendScreen.share'));
     expect(shared).toHaveBeenCalledWith({

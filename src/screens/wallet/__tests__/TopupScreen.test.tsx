@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
+import { actThenHold, confirmUnanswered, MAYBE_DONE } from '../../../test/lossyLink';
 import { enterPin } from '../../../test/pinPad';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
@@ -115,5 +116,31 @@ describe('TopupScreen: confirming with the PIN', () => {
     expect(screen.queryByTestId('TopupScreen.pin')).toBeNull();
     expect(topups()).toHaveLength(0);
     expect(within(screen.getByTestId('TopupScreen')).queryByText('Code PIN incorrect.')).toBeNull();
+  });
+});
+
+describe('TopupScreen: no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('says a top-up booked but never answered may have gone through, with the balance read again', async () => {
+    actThenHold(server, 'POST', '/wallet/topup');
+    const { user } = await open();
+    await user.type(field(), '20000');
+    await user.press(submit());
+    await confirmUnanswered(server, 'TopupScreen.pin', '/wallet/topup');
+    // Said by the button, where the member is, with the balance read again.
+    expect(await screen.findByTestId('TopupScreen.maybeDone.message')).toHaveTextContent(
+      MAYBE_DONE,
+    );
+    expect(errorLine()).toBeNull();
+    // Credited once, less its fee of 200 Ar.
+    expect(balance()).toBe(169800);
+    expect(await screen.findByTestId('TopupScreen.maybeDone.balance.value')).toHaveTextContent(
+      formatAr(169800),
+    );
+    expect(screen.queryByText('Réessayer')).toBeNull();
+    // The form stays as it was, and nothing was sent a second time.
+    expect(field()).toHaveDisplayValue('20000');
+    expect(topups()).toHaveLength(1);
   });
 });

@@ -4,13 +4,22 @@ import { FlatList } from 'react-native';
 import * as walletApi from '../../../api/wallet';
 import type { WalletPage } from '../../../api/wallet';
 import { deferred } from '../../../test/deferred';
+import {
+  holdPastTimeout,
+  LOAD_FAILURES,
+  passTimeout,
+  TIMEOUT_MESSAGE,
+} from '../../../test/lossyLink';
 import type { Deferred } from '../../../test/deferred';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
+import { answerWith, failWith } from '../../../test/standinRules';
+import { formatAr } from '../../../utils/formatters';
 import { LONG_HISTORY_COUNT } from '../../../../server/seed/ledger';
 import { TransactionsScreen } from '../TransactionsScreen';
 
 const server = serveStandIn();
+const HERY = 'hery@tavu.test';
 
 beforeEach(() => server.standin.reset());
 afterEach(() => jest.restoreAllMocks());
@@ -81,15 +90,15 @@ describe('TransactionsScreen: filters', () => {
     expect(screen.queryByTestId('TransactionsScreen.list')).toBeNull();
   });
 
-  it('shows no rows of the chip before when the first load of a new chip fails', async () => {
+  it('says a new chip could not load, showing no rows of the chip before', async () => {
     const { user } = await open();
-    server.standin.controls.faults.push({
-      method: 'GET',
-      path: '/wallet/transactions',
-      status: 500,
-    });
+    failWith(server, 'GET', '/wallet/transactions');
     await user.press(chip('withdraw'));
-    expect(await screen.findByTestId('TransactionsScreen.empty')).toBeOnTheScreen();
+    expect(await screen.findByTestId('TransactionsScreen.failed')).toHaveTextContent(
+      /Impossible de charger/,
+    );
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByTestId('TransactionsScreen.empty')).toBeNull();
   });
 
   it('keeps the rows when a pull of the same chip fails', async () => {
@@ -107,6 +116,52 @@ describe('TransactionsScreen: filters', () => {
     await settleList();
     expect(rows()).toHaveLength(20);
     expect(historyQueries()).toHaveLength(2);
+  });
+});
+
+describe('TransactionsScreen: a failed load', () => {
+  const failed = () => screen.getByTestId('TransactionsScreen.failed');
+
+  it.each(LOAD_FAILURES)('says $name could not load, with a retry', async (failure) => {
+    const undo = failure.arrange(server, '/wallet/transactions', HERY);
+    await open();
+    expect(within(failed()).getByText('Impossible de charger')).toBeOnTheScreen();
+    expect(within(failed()).getByText(failure.message)).toBeOnTheScreen();
+    expect(screen.queryByText('Aucune transaction')).toBeNull();
+
+    if (!undo) return;
+    undo();
+    fireEvent.press(screen.getByTestId('TransactionsScreen.failed-action'));
+    await waitFor(() => expect(rows()).toHaveLength(20));
+  });
+
+  it('says a page that timed out could not load', async () => {
+    holdPastTimeout(server, '/wallet/transactions');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await renderSignedIn(TransactionsScreen, { route: 'Transactions', fakeTimers: true });
+      await waitFor(() => expect(historyQueries()).toHaveLength(1));
+      await passTimeout();
+      await screen.findByTestId('TransactionsScreen.failed');
+      expect(within(failed()).getByText(TIMEOUT_MESSAGE)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('draws the records of a page holding entries that are none, and nothing else', async () => {
+    answerWith(server, 'GET', '/wallet/transactions', {
+      items: [null, 'x', 3, [], { id: 1, type: 'topup', amount: '1500' }, { id: 2, amount: {} }],
+      pagination: { current_page: 1, last_page: 1, total: 6 },
+    });
+    await open();
+    expect(rows().map((row) => row.props.testID)).toEqual([
+      'TransactionsScreen.row.1',
+      'TransactionsScreen.row.2',
+    ]);
+    const odd = within(screen.getByTestId('TransactionsScreen.row.2'));
+    expect(odd.getByText('Transaction')).toBeOnTheScreen();
+    expect(odd.getByText(`+${formatAr(0)}`)).toBeOnTheScreen();
   });
 });
 

@@ -1,8 +1,15 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import {
+  holdPastTimeout,
+  LOAD_FAILURES,
+  passTimeout,
+  TIMEOUT_MESSAGE,
+} from '../../../test/lossyLink';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
+import { answerWith, clearRules, failWith } from '../../../test/standinRules';
 import { SEMANTIC } from '../../../theme';
 import { formatAr } from '../../../utils/formatters';
 import { postMovement } from '../../../../server/ledger';
@@ -126,21 +133,57 @@ describe('WalletScreen: loading', () => {
 });
 
 describe('WalletScreen: failed loads', () => {
-  it('drops both answers when one call fails, until a pull succeeds', async () => {
-    server.standin.controls.faults.push({
-      method: 'GET',
-      path: '/wallet/transactions',
-      status: 500,
-    });
+  const failed = () => screen.getByTestId('WalletScreen.history.failed');
+
+  it('drops both answers when one call fails, says so, until a pull succeeds', async () => {
+    failWith(server, 'GET', '/wallet/transactions');
     await mount();
-    expect(await screen.findByTestId('WalletScreen.history.empty')).toBeOnTheScreen();
-    expect(balancePlaceholder()).toBeOnTheScreen();
+    await screen.findByTestId('WalletScreen.history.failed');
+    expect(screen.queryByTestId('WalletScreen.history.empty')).toBeNull();
+    expect(screen.queryByTestId('WalletScreen.balance')).toBeNull();
+    expect(balancePlaceholder()).toBeNull();
     expect(screen.queryByTestId('WalletScreen.limit')).toBeNull();
 
-    server.standin.controls.faults = [];
+    clearRules(server);
     act(() => screen.getByTestId('WalletScreen.scroll').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(balancePlaceholder()).toBeNull());
-    expect(rowIds()).toHaveLength(8);
+    await waitFor(() => expect(rowIds()).toHaveLength(8));
+    expect(screen.getByTestId('WalletScreen.balance-balance')).toHaveTextContent(formatAr(150000));
+  });
+
+  it.each(LOAD_FAILURES)('says $name could not load, with a retry', async (failure) => {
+    const undo = failure.arrange(server, '/wallet', 'hery@tavu.test');
+    await mount();
+    await screen.findByTestId('WalletScreen.history.failed');
+    expect(within(failed()).getByText('Impossible de charger')).toBeOnTheScreen();
+    expect(within(failed()).getByText(failure.message)).toBeOnTheScreen();
+    expect(screen.queryByText('Aucune transaction')).toBeNull();
+    if (!undo) return;
+    undo();
+    fireEvent.press(screen.getByTestId('WalletScreen.history.failed-action'));
+    await waitFor(() => expect(rowIds()).toHaveLength(8));
+  });
+
+  it('says a wallet that timed out could not load', async () => {
+    holdPastTimeout(server, '/wallet');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await renderSignedIn(WalletScreen, { route: 'Wallet', fakeTimers: true });
+      await waitFor(() => expect(server.standin.log.some((e) => e.path === '/wallet')).toBe(true));
+      await passTimeout();
+      await screen.findByTestId('WalletScreen.history.failed');
+      expect(within(failed()).getByText(TIMEOUT_MESSAGE)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('draws the records of a list holding entries that are none', async () => {
+    answerWith(server, 'GET', '/wallet/transactions', {
+      items: [null, 'x', { id: 4, type: 'withdraw', amount: '2500' }, { id: 5, amount: [] }],
+    });
+    await open();
+    expect(rowIds()).toEqual(['WalletScreen.row.4', 'WalletScreen.row.5']);
+    expect(within(screen.getByTestId('WalletScreen.row.5')).getByText('Transaction')).toBeTruthy();
   });
 
   it('reloads on each focus, keeping what it showed when that load fails', async () => {

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { actThenHold, confirmUnanswered, MAYBE_DONE } from '../../../test/lossyLink';
 import { enterPin } from '../../../test/pinPad';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
@@ -145,5 +146,29 @@ describe('WithdrawScreen: confirming with the PIN', () => {
     );
     expect(balance(6)).toBe(3250000);
     expect(withdrawals().map((e) => e.status)).toEqual([422]);
+  });
+});
+
+describe('WithdrawScreen: no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('says a withdrawal booked but never answered may have gone through, with the balance read again', async () => {
+    actThenHold(server, 'POST', '/wallet/withdraw');
+    const { user } = await open();
+    await user.type(field(), '20000');
+    await user.press(submit());
+    await confirmUnanswered(server, 'WithdrawScreen.pin', '/wallet/withdraw');
+    expect(await screen.findByTestId('WithdrawScreen.maybeDone.message')).toHaveTextContent(
+      MAYBE_DONE,
+    );
+    const reads = () => server.standin.log.filter((e) => e.path === '/wallet' && e.status === 200);
+    await waitFor(() => expect(reads()).toHaveLength(2));
+    expect(balance()).toBe(130000);
+    expect(screen.getByTestId('WithdrawScreen.maybeDone.balance.value')).toHaveTextContent(
+      formatAr(130000),
+    );
+    expect(screen.getByTestId('WithdrawScreen.balance.value')).toHaveTextContent(formatAr(130000));
+    expect(screen.queryByText('Réessayer')).toBeNull();
+    expect(withdrawals()).toHaveLength(1);
   });
 });
