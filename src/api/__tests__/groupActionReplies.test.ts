@@ -1,9 +1,9 @@
 import { SECURE_STORE_KEYS } from '../../theme/constants';
 import { devicePicture } from '../../test/devicePictures';
 import { resetStore } from '../../test/secureStore';
+import { actThenAnswer, THIN_BODIES } from '../../test/lossyLink';
 import { requestsTo } from '../../test/standinRules';
 import { issueTokens, serveStandIn } from '../../test/standin';
-import type { FaultBody } from '../../../server/context';
 import {
   deleteForumMessage,
   editForumMessage,
@@ -29,15 +29,6 @@ beforeEach(() => {
     [SECURE_STORE_KEYS.REFRESH_TOKEN]: pair.refresh_token,
   });
 });
-
-/** 2xx answers that carry nothing of use; each still says the server has acted. */
-const THIN_BODIES: [string, FaultBody][] = [
-  ['JSON null', { json: null }],
-  ['an empty list', { json: [] }],
-  ['a text', { text: 'OK' }],
-  ['an HTML page', { html: '<!doctype html><html><body>OK</body></html>' }],
-  ['nothing', { empty: true }],
-];
 
 const state = () => server.standin.state;
 const lastMessage = () => state().forumMessages.at(-1);
@@ -159,8 +150,7 @@ describe.each(ACTIONS)(
   '%s answered 2xx',
   (_action, { method, path, act, thin, done, expected }) => {
     it.each(THIN_BODIES)('with %s counts as done', async (_body, body) => {
-      // The route acts, then its answer is replaced by the thin one.
-      server.standin.controls.faults.push({ method, path, mode: 'after', status: 200, body });
+      actThenAnswer(server, method, path, body);
       await expect(act()).resolves.toEqual(thin);
       expect(requestsTo(server, method, path).map((entry) => entry.status)).toEqual([200]);
       expect(done()).toEqual(expected);

@@ -14,6 +14,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { parseAmount } from '../../utils/amount';
 import { formatAr, formatDate } from '../../utils/formatters';
 import { failureOf, LoadFailure } from '../common/LoadFailure';
+import { MaybeDoneNotice, useBalanceCheck } from '../wallet/MaybeDoneNotice';
 import { AmountSheet } from './AmountSheet';
 import { Placeholders } from './Placeholders';
 import { ProgressBar } from './ProgressBar';
@@ -56,8 +57,10 @@ export function PaymentsScreen() {
   const [text, setText] = useState('');
   const [amountError, setAmountError] = useState<string | null>(null);
 
-  // Read again after a payment that got no answer: it may have gone through.
+  // Read again after a payment that got no answer: it may have gone through. The balance too,
+  // which this screen shows only then, for the member to look at before paying again.
   const [checking, setChecking] = useState(false);
+  const wallet = useBalanceCheck();
   // The list is read again after every answer. A paid contribution keeps the buttons busy until
   // it has been, and so does a payment that got no answer, so that no second payment starts from a
   // remaining amount that may no longer be true; a refusal is told first, then the list is read.
@@ -76,6 +79,7 @@ export function PaymentsScreen() {
         void load.revalidate();
       },
       onMaybeDone: () => {
+        wallet.check();
         setChecking(true);
         void load.revalidate().finally(() => setChecking(false));
       },
@@ -201,10 +205,13 @@ export function PaymentsScreen() {
     <Screen testID="PaymentsScreen" edges={['bottom']}>
       {/* Above the list, so that it shows wherever the list was scrolled to pay. */}
       {payment.maybeDone && payment.error ? (
-        <Card testID="PaymentsScreen.maybeDone" style={styles.notice}>
-          <Ionicons name="alert-circle-outline" size={20} color={SEMANTIC.warning} />
-          <Text style={[styles.noticeText, { color: c.text }]}>{payment.error}</Text>
-        </Card>
+        <View style={styles.notice}>
+          <MaybeDoneNotice
+            testID="PaymentsScreen.maybeDone"
+            message={payment.error}
+            wallet={wallet}
+          />
+        </View>
       ) : null}
       <FlatList
         testID="PaymentsScreen.list"
@@ -277,14 +284,7 @@ export function PaymentsScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: SPACE.lg, gap: SPACE.md, flexGrow: 1 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: SPACE.sm,
-    marginHorizontal: SPACE.lg,
-    marginTop: SPACE.lg,
-  },
-  noticeText: { flex: 1, fontSize: 14, lineHeight: 20, fontFamily: FONT_FAMILY.medium },
+  notice: { paddingHorizontal: SPACE.lg, paddingTop: SPACE.lg },
   banner: { borderRadius: RADII.lg, padding: SPACE.lg, marginBottom: SPACE.xs },
   bannerLabel: { color: '#FFFFFF', opacity: 0.85, fontSize: 13, fontFamily: FONT_FAMILY.bold },
   bannerValue: {

@@ -554,14 +554,14 @@ describe('ForumScreen: the actions of a message', () => {
       });
     longPress(SEEDED.fara);
     await user.press(screen.getByTestId('ForumScreen.sheet.delete'));
-    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     await waitFor(() =>
       expect(requestsTo(server, 'DELETE', `${PATH}/${SEEDED.fara}`)[0]?.status).toBe(200),
     );
 
     longPress(SEEDED.tojo);
     await user.press(screen.getByTestId('ForumScreen.sheet.delete'));
-    await user.press(screen.getByTestId('confirm-dialog-confirm'));
+    await answerConfirm(user);
     await waitFor(() => expect(shownIds()).not.toContain(SEEDED.tojo));
     expect(requestsTo(server, 'DELETE', `${PATH}/${SEEDED.tojo}`)).toHaveLength(1);
     await act(async () => gate.resolve());

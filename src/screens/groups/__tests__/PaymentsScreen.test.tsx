@@ -1,13 +1,13 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../../../api/client';
-import { PIN_SUBMIT_DELAY_MS } from '../../../components/PinInput';
 import type { LanguageCode } from '../../../i18n';
 import { holdAnswers } from '../../../test/holdAnswers';
+import { actThenHold, confirmUnanswered } from '../../../test/lossyLink';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
 import { failWith } from '../../../test/standinRules';
 import { shownToast } from '../../../test/toast';
+import { formatAr } from '../../../utils/formatters';
 import { PaymentsScreen } from '../PaymentsScreen';
 
 const server = serveStandIn();
@@ -283,9 +283,6 @@ describe('PaymentsScreen: paying', () => {
 });
 
 describe('PaymentsScreen: a payment that gets no answer', () => {
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
-  );
   afterEach(() => jest.useRealTimers());
 
   it.each<[LanguageCode, string, RegExp]>([
@@ -305,36 +302,18 @@ describe('PaymentsScreen: a payment that gets no answer', () => {
       /Retry|Try again/,
     ],
   ])(
-    'says in %s that it may have gone through, reads the list again and offers no retry',
+    'says in %s that it may have gone through, reads the list and the balance again and offers no retry',
     async (lang, message, retry) => {
-      // The server books the payment, and its answer never comes.
-      server.standin.controls.faults.push({
-        method: 'POST',
-        path: `/payments/${FAMILY}/pay`,
-        mode: 'after',
-        hold: 'forever',
-      });
-      const { user } = await renderSignedIn(PaymentsScreen, {
-        route: 'Payments',
-        lang,
-        fakeTimers: true,
-      });
-      await waitFor(() => expect(placeholders()).toHaveLength(0));
+      const path = `/payments/${FAMILY}/pay`;
+      const { user } = await renderSignedIn(PaymentsScreen, { route: 'Payments', lang });
+      await waitFor(() => expect(placeholders()).toHaveLength(0), FIRST_LOAD);
+      // The server books the payment, and its answer never comes: the client's time-out ends it.
+      actThenHold(server, 'POST', path);
       await user.press(screen.getByTestId(`PaymentsScreen.instalment.${FAMILY}`));
-      await typePin(user, '1234');
-      await act(async () => {
-        jest.advanceTimersByTime(PIN_SUBMIT_DELAY_MS);
-      });
-      await waitFor(() => expect(pays(FAMILY)).toHaveLength(1));
+      await confirmUnanswered(server, 'pin-input', path);
 
-      await act(async () => {
-        jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
-      });
-      await waitFor(() =>
-        expect(
-          within(screen.getByTestId('PaymentsScreen.maybeDone')).getByText(message),
-        ).toBeTruthy(),
-      );
+      const notice = await screen.findByTestId('PaymentsScreen.maybeDone');
+      expect(within(notice).getByText(message)).toBeTruthy();
       await waitFor(() =>
         expect(server.standin.log.filter((entry) => entry.path === '/payments')).toEqual([
           expect.objectContaining({ status: 200 }),
@@ -342,11 +321,16 @@ describe('PaymentsScreen: a payment that gets no answer', () => {
         ]),
       );
       await waitFor(() => expect(screen.getByTestId(`PaymentsScreen.pay.${FAMILY}`)).toBeEnabled());
-      // It went through: the list read again shows what remains now.
+      // It went through: the list read again shows what remains now, the balance what is left.
       expect(due(FAMILY).paid_amount).toBe(5000);
       // Grouped with a blank or a comma, as the language writes it.
       expect(screen.getByTestId(`PaymentsScreen.remaining.${FAMILY}`)).toHaveTextContent(
         /^5\D000\sAr$/,
+      );
+      await waitFor(() =>
+        expect(screen.getByTestId('PaymentsScreen.maybeDone.balance.value')).toHaveTextContent(
+          formatAr(server.standin.state.wallets.get(1)?.balance ?? Number.NaN),
+        ),
       );
       expect(pays(FAMILY)[0].status).toBeNull();
       expect(screen.queryByText(retry)).toBeNull();
