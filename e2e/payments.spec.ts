@@ -54,6 +54,8 @@ for (const look of LOOKS.filter(({ mode }) => mode === 'light')) {
       /^5\D000\sAr$/,
     );
     await expect(page.getByTestId(`PaymentsScreen.pay.${FAMILY_DUE}`)).toBeEnabled();
+    // The balance, read again, to look at before paying again.
+    await expect(page.getByTestId('PaymentsScreen.maybeDone.balance.value')).toHaveText(/\d/);
     await page.screenshot({ path: test.info().outputPath(`maybe-done-${look.lang}.png`) });
     await expectNothingCut(page, notice);
     await expectAccessible(page);
