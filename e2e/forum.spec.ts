@@ -1,10 +1,11 @@
 import path from 'node:path';
 
-import type { FileChooser, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openGroup, otherPhone, requestsTo, signedIn, toast } from './groupSteps';
+import { DEMO_PASSWORD } from './session';
 
 const HERY = 'hery@tavu.test';
 const MIORA = 'miora@tavu.test';
@@ -15,8 +16,22 @@ const PICTURE = path.join(__dirname, 'files', 'document.png');
 const NOT_A_PICTURE = path.join(__dirname, 'files', 'note.txt');
 /** A new message shows on another phone within one poll (8 s) and its answer. */
 const ONE_POLL = { timeout: 12_000 };
+const POLL_MS = 8_000;
 
 const PNG_SIGNATURE = Buffer.from('89504e470d0a1a0a', 'hex');
+
+/** `email` writes `text` in the family forum from a phone of their own, through the interface. */
+async function writeAs(request: APIRequestContext, email: string, text: string) {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { email, password: DEMO_PASSWORD },
+  });
+  const { access_token } = await login.json();
+  const sent = await request.post(`/api/v1${PATH}`, {
+    headers: { Authorization: `Bearer ${access_token}` },
+    data: { message: text },
+  });
+  expect(sent.status()).toBe(201);
+}
 
 async function openForum(page: Page) {
   await openGroup(page, FAMILY);
@@ -196,4 +211,25 @@ test.describe('bad input and a failing server', () => {
     await expect(bubbleWith(page, 'Je serai là.')).toBeVisible(ONE_POLL);
     await miora.context().close();
   });
+});
+
+test('on a link where every answer comes after the next poll, the forum fills and brings what is new', async ({
+  page,
+  request,
+  standin,
+}) => {
+  test.setTimeout(120_000);
+  const late = POLL_MS + 1_000;
+  await signedIn(page, request, HERY);
+  await standin.delay(PATH, late, 'GET');
+  await openGroup(page, FAMILY);
+  await page.getByTestId('GroupDetailScreen.forum').click();
+  await expect(page.getByText('Parfait, je prépare le thé.')).toBeVisible({ timeout: 2 * late });
+
+  await writeAs(request, MIORA, 'Je viens avec le gâteau.');
+  // The poll under way may have been answered before the message: the next one brings it.
+  await expect(bubbleWith(page, 'Je viens avec le gâteau.')).toBeVisible({ timeout: 4 * late });
+  await expect(page.getByText('Parfait, je prépare le thé.')).toBeVisible();
+  const loads = await requestsTo(standin, 'GET', PATH);
+  expect(loads.length).toBeGreaterThanOrEqual(2);
 });

@@ -1,10 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import type { StandInControls } from './fixtures';
 import { openGroup, otherPhone, requestsTo, signedIn, toast } from './groupSteps';
-import { openRoute } from './session';
+import { LOOKS, SMALL_PHONE, cutTexts, lookPrefs } from './layout';
+import { openRoute, startSignedIn } from './session';
 
 const HERY = 'hery@tavu.test';
 const TOJO = 'tojo@tavu.test';
@@ -14,6 +15,9 @@ const NOMENA = 'nomena@tavu.test';
 /** The family group: Hery presides it; its fund holds 30 000 Ar and Nomena's request. */
 const FAMILY = 1;
 const NOMENA_REQUEST = 1;
+/** Hery's help was approved in the Fianarantsoa circle this week, and refused in the paused group. */
+const CIRCLE = 3;
+const PAUSED = 5;
 /** The next request filed, after the three seeded ones. */
 const NEXT_REQUEST = 4;
 const PATH = `/groups/${FAMILY}/social`;
@@ -33,16 +37,34 @@ async function openFundAsOfficer(page: Page) {
  * A plain member's way in: the group detail offers no entry to the fund, a notice naming it
  * does. The list's own entry is not in the app yet, so it is opened as a tap on the bell would.
  */
-async function openFundFromNotice(page: Page, standin: StandInControls, email: string) {
+async function openFundFromNotice(
+  page: Page,
+  standin: StandInControls,
+  email: string,
+  groupId = FAMILY,
+) {
   const notice = await standin.notify({
     email,
     title: 'Caisse sociale',
-    message: 'La caisse sociale de Tavu Famille Rakoto est ouverte.',
-    target: { screen: 'SocialFund', params: { groupId: FAMILY } },
+    message: 'La caisse sociale de votre groupe est ouverte.',
+    target: { screen: 'SocialFund', params: { groupId } },
   });
   await openRoute(page, 'Notifications');
   await page.getByTestId(`NotificationsScreen.row.${notice}`).click();
   await expect(field(page, 'pot')).toBeVisible();
+}
+
+/** How much of an input's placeholder does not fit in it, in pixels (0 when it fits). */
+function placeholderOverflow(input: Locator): Promise<number> {
+  return input.evaluate((element) => {
+    const field = element as HTMLInputElement;
+    const style = getComputedStyle(field);
+    const context = document.createElement('canvas').getContext('2d');
+    if (!context) throw new Error('no canvas to measure with');
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return Math.max(0, Math.floor(context.measureText(field.placeholder).width - room));
+  });
 }
 
 async function goBack(page: Page) {
@@ -206,4 +228,62 @@ test('a failing server shows the offline state with Retry, and a failed decision
   await page.getByTestId('confirm-dialog-confirm').click();
   await expect(field(page, 'balance')).toHaveText('5 000 Ar');
   expect((await standin.wallet(NOMENA)).balance).toBe(before + 25000);
+});
+
+test("a member's requests decided this week show their outcome, helped in one group and refused in another", async ({
+  page,
+  request,
+  standin,
+}) => {
+  await page.setViewportSize(SMALL_PHONE);
+  await signedIn(page, request, HERY);
+  for (const [groupId, outcome, reason] of [
+    [CIRCLE, 'Approuvée', 'Frais de pharmacie'],
+    [PAUSED, 'Refusée', 'Réparation de la moto'],
+  ] as const) {
+    await openFundFromNotice(page, standin, HERY, groupId);
+    const mine = field(page, 'myRequest');
+    await expect(field(page, 'myRequest.status')).toHaveText(outcome);
+    await expect(mine).toContainText(reason);
+    await expect(field(page, 'requestForm')).toHaveCount(0);
+    await mine.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`myRequest-${groupId}.png`) });
+    expect(await cutTexts(mine), 'texts cut in the request').toEqual([]);
+    // Back through the notices to the tabs, where the next notice is raised.
+    await goBack(page);
+    await goBack(page);
+    await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+  }
+});
+
+test.describe('the fund on a small phone', () => {
+  for (const look of LOOKS) {
+    test(`shows every label whole in ${look.lang}, ${look.mode}, a movement line cut at its end only`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(SMALL_PHONE);
+      await startSignedIn(page, request, HERY, lookPrefs(look));
+      await page.goto('/');
+      await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+      await openFundAsOfficer(page);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      for (const section of ['config', 'requestForm', 'ledger']) {
+        await field(page, section).scrollIntoViewIfNeeded();
+        await page.screenshot({
+          path: test.info().outputPath(`${section}-${look.lang}-${look.mode}.png`),
+        });
+      }
+      const screen = page.getByTestId('SocialFundScreen');
+      // A movement line gives way at its start, the description and the name; all else is whole.
+      const leads = await page
+        .locator('[data-testid^="SocialFundScreen.movement."] > :first-child')
+        .allTextContents();
+      const cut = (await cutTexts(screen)).filter((text) => !leads.includes(text));
+      expect(cut, 'texts cut on the screen').toEqual([]);
+      for (const input of ['helpAmount', 'reason']) {
+        expect(await placeholderOverflow(field(page, input)), `${input} placeholder`).toBe(0);
+      }
+    });
+  }
 });

@@ -1,9 +1,8 @@
 import { isRecord } from '../utils/records';
 import { apiClient } from './client';
-import { badReply } from './errors';
 import type { GroupId } from './groups';
 import { apiPath } from './path';
-import { getRecord } from './reply';
+import { actionRecordOf, getRecord } from './reply';
 import type { UploadFile } from './types';
 import { appendFile } from './upload';
 
@@ -62,11 +61,13 @@ function readMessage(raw: unknown): ForumMessage | null {
   };
 }
 
-/** A writing call's reply holds the whole record under `message`; anything else is no use. */
-function writtenMessage(data: unknown): ForumMessage {
-  const record = isRecord(data) ? readMessage(data.message) : null;
-  if (!record) throw badReply();
-  return record;
+/**
+ * The record a writing call's reply holds under `message`. A 2xx says the message is written
+ * whatever its body; without the record (null, a list, a text, nothing) this is null, and the
+ * next load shows the message.
+ */
+function writtenMessage(data: unknown): ForumMessage | null {
+  return readMessage(actionRecordOf<{ message: unknown }>(data).message);
 }
 
 export async function getForumMessages(groupId: GroupId, page = 1): Promise<ForumPage> {
@@ -81,7 +82,10 @@ export async function getForumMessages(groupId: GroupId, page = 1): Promise<Foru
   };
 }
 
-export async function sendForumMessage(groupId: GroupId, text: string): Promise<ForumMessage> {
+export async function sendForumMessage(
+  groupId: GroupId,
+  text: string,
+): Promise<ForumMessage | null> {
   const { data } = await apiClient.post<unknown>(apiPath`/forum/${groupId}`, { message: text });
   return writtenMessage(data);
 }
@@ -91,7 +95,7 @@ export async function sendForumMessageWithFile(
   groupId: GroupId,
   caption: string,
   file: UploadFile,
-): Promise<ForumMessage> {
+): Promise<ForumMessage | null> {
   const form = new FormData();
   if (caption !== '') form.append('message', caption);
   await appendFile(form, 'file', file);
@@ -103,7 +107,7 @@ export async function editForumMessage(
   groupId: GroupId,
   messageId: ForumMessageId,
   text: string,
-): Promise<ForumMessage> {
+): Promise<ForumMessage | null> {
   const { data } = await apiClient.put<unknown>(apiPath`/forum/${groupId}/${messageId}`, {
     message: text,
   });

@@ -1,3 +1,4 @@
+import { keyedRecordsOf } from '../utils/records';
 import type { GroupId, Wire, ContributionStatus } from './groups';
 import { apiClient } from './client';
 import { apiPath } from './path';
@@ -34,11 +35,9 @@ function isFiniteNumber(value: unknown): value is number {
 
 export async function getPayments(): Promise<PaymentsSummary> {
   const reply = await getRecord<{ pending_payments?: unknown; total_due?: unknown }>('/payments');
-  const list = Array.isArray(reply.pending_payments) ? reply.pending_payments : [];
   return {
-    pending_payments: list.filter(
-      (row): row is PendingPayment => typeof row === 'object' && row !== null && 'id' in row,
-    ),
+    // A contribution is paid by its id: an entry without one is no contribution.
+    pending_payments: keyedRecordsOf<PendingPayment>(reply.pending_payments),
     total_due: isFiniteNumber(reply.total_due) ? reply.total_due : 0,
   };
 }

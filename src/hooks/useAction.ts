@@ -6,8 +6,11 @@ import { getActiveLang } from '../utils/formatters';
 import { useLatest } from './lifecycle';
 
 export interface ActionOptions {
-  /** Told of each failure's message (a toast, an alert); `error` holds it too. */
-  onError?: (message: string) => void;
+  /**
+   * Told of each failure's message (a toast, an alert); `error` holds it too. `maybeDone` tells a
+   * money operation that got no answer, whose message a screen may rather show where it stays.
+   */
+  onError?: (message: string, maybeDone: boolean) => void;
   /** A failure whose message this accepts is kept quiet: no `error`, no `onError`. */
   quiet?: (message: string) => boolean;
   /**
@@ -69,7 +72,7 @@ export function useAction<A extends unknown[], R>(
         if (unsure || !quiet?.(message)) {
           setErrorState(message);
           setMaybeDone(unsure);
-          onError?.(message);
+          onError?.(message, unsure);
         }
         if (!unsure) return { done: false };
         onMaybeDone?.();

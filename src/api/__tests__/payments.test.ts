@@ -64,12 +64,12 @@ describe('the pending contributions', () => {
     expect(total_due).toBe(46500);
   });
 
-  it('reads a reply without a list or a total as nothing due', async () => {
+  it('reads a reply without a total as nothing due, and drops the entries that are no contribution', async () => {
     server.standin.controls.faults.push({
       method: 'GET',
       path: '/payments',
       status: 200,
-      body: { json: { pending_payments: [null, 'x', { id: 3 }] } },
+      body: { json: { pending_payments: [null, 'x', { id: 3 }, { id: null }, [7]] } },
     });
     await expect(getPayments()).resolves.toEqual({ pending_payments: [{ id: 3 }], total_due: 0 });
   });

@@ -40,7 +40,7 @@ describe('useAction', () => {
     const { result } = renderHook(() => useAction(send, { onError }));
     await act(async () => void (await result.current.run()));
     expect(result.current.error).toBe('Code PIN incorrect.');
-    expect(onError).toHaveBeenCalledWith('Code PIN incorrect.');
+    expect(onError).toHaveBeenCalledWith('Code PIN incorrect.', false);
     send.mockResolvedValueOnce('ok');
     await act(async () => void (await result.current.run()));
     expect(result.current.error).toBeNull();
@@ -76,8 +76,11 @@ describe('useAction', () => {
     ['a time-out of an action that moves no money', noAnswer('ECONNABORTED'), false, null, false],
   ])('says what %s means', async (_what, failure, money, message, maybeDone) => {
     const onMaybeDone = jest.fn();
+    const onError = jest.fn();
     const send = jest.fn().mockRejectedValue(failure);
-    const { result } = renderHook(() => useAction(send, money ? { onMaybeDone } : {}));
+    const { result } = renderHook(() =>
+      useAction(send, money ? { onMaybeDone, onError } : { onError }),
+    );
     let outcome: unknown;
     await act(async () => {
       outcome = await result.current.run();
@@ -86,5 +89,7 @@ describe('useAction', () => {
     expect(result.current.maybeDone).toBe(maybeDone);
     expect(outcome).toEqual(maybeDone ? { done: false, maybeDone: true } : { done: false });
     expect(onMaybeDone).toHaveBeenCalledTimes(maybeDone ? 1 : 0);
+    // Told whether it may have gone through, so a screen can show that message where it stays.
+    expect(onError).toHaveBeenCalledWith(result.current.error, maybeDone);
   });
 });

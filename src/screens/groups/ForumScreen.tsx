@@ -29,6 +29,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { RADII, SPACE, font } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { showAlert } from '../../utils/alert';
+import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { usePicturePick } from '../common/usePicturePick';
 import { ForumActionSheet } from './ForumActionSheet';
 import {
@@ -36,6 +37,7 @@ import {
   EMPTY_FORUM,
   restoreFailed,
   withEdited,
+  withEditedText,
   withMessage,
   withoutMessage,
 } from './forumList';
@@ -57,46 +59,36 @@ export function ForumScreen({ route }: Props) {
   // Every load replaces the list with the newest page, oldest at the top. A local change (a send,
   // an edit, a deletion) drops the answers of loads started before it, so none brings back an
   // old or deleted message.
-  const load = useLoad(
-    async (): Promise<ForumView> => {
-      const page = await getForumMessages(groupId);
-      return { messages: [...page.items].reverse(), canModerate: page.can_moderate };
-    },
-    [groupId],
-    { reloadOnFocus: true },
-  );
-  usePoll(load.revalidate, FORUM_POLL_MS, {
-    whileFocused: true,
-    whileForeground: true,
-  });
+  const load = useLoad(async (): Promise<ForumView> => {
+    const page = await getForumMessages(groupId);
+    return { messages: [...page.items].reverse(), canModerate: page.can_moderate };
+  }, [groupId]);
+  // Read while the forum is open, covered by another screen or not; it rests in the background.
+  usePoll(load.revalidate, FORUM_POLL_MS, { whileForeground: true });
+  const loadFailure = failureOf(load);
   const view = load.data ?? EMPTY_FORUM;
   const change = (update: (current: ForumView) => ForumView) =>
     load.setData((current) => update(current ?? EMPTY_FORUM));
 
   const [text, setText] = useState('');
   const [editing, setEditingState] = useState<ForumMessageId | null>(null);
-  // Read after a deletion's answer, which may come once the edit has changed.
+  // Read when an answer comes, which may be once the edit has changed.
   const editingNow = useRef<ForumMessageId | null>(null);
   const setEditing = (id: ForumMessageId | null) => {
     editingNow.current = id;
     setEditingState(id);
   };
+  // A text whose send failed while an edit was open: it comes back once the edit ends.
+  const heldText = useRef<string | null>(null);
   const cancelEdit = () => {
     setEditing(null);
-    setText('');
+    setText(heldText.current ?? '');
+    heldText.current = null;
   };
   const [sheetFor, setSheetFor] = useState<ForumMessage | null>(null);
 
   // One send, edit save or picture send at a time; each handles its own failure.
   const writing = useAction((work: () => Promise<void>) => work());
-  const removal = useAction(
-    async (message: ForumMessage) => {
-      await deleteForumMessage(groupId, message.id);
-      change((current) => withoutMessage(current, message.id));
-      if (editingNow.current === message.id) cancelEdit();
-    },
-    { onError: (message) => showAlert(t('m_forum_action_err'), message) },
-  );
   // A file the picker cannot read is told, not dropped silently.
   const pick = usePicturePick((message) => showAlert(t('m_forum_action_err'), message));
   const busy = writing.busy;
@@ -116,10 +108,16 @@ export function ForumScreen({ route }: Props) {
         setText('');
         try {
           const record = await sendForumMessage(groupId, trimmed);
-          change((current) => withMessage(current, record));
+          // Without the record in the answer, the next load shows the message.
+          if (record) change((current) => withMessage(current, record));
         } catch (failure) {
-          // The text comes back, and so does anything typed meanwhile.
-          setText((typedSince) => restoreFailed(trimmed, typedSince));
+          // The text comes back, and so does anything typed meanwhile; an edit opened meanwhile
+          // keeps its text, and the failed one waits for the edit to end.
+          if (editingNow.current === null) {
+            setText((typedSince) => restoreFailed(trimmed, typedSince));
+          } else {
+            heldText.current = trimmed;
+          }
           show(extractErrorMessage(failure), 'error');
         }
       });
@@ -128,7 +126,9 @@ export function ForumScreen({ route }: Props) {
     void writing.run(async () => {
       try {
         const record = await editForumMessage(groupId, editedId, trimmed);
-        change((current) => withEdited(current, record));
+        change((current) =>
+          record ? withEdited(current, record) : withEditedText(current, editedId, trimmed),
+        );
         // Unless the member left this edit meanwhile for a new text.
         if (editingNow.current === editedId) cancelEdit();
       } catch (failure) {
@@ -149,14 +149,16 @@ export function ForumScreen({ route }: Props) {
     await writing.run(async () => {
       try {
         const record = await sendForumMessageWithFile(groupId, caption, file);
-        change((current) => withMessage(current, record));
-        setText((current) => afterCaptionSent(current, typed));
+        if (record) change((current) => withMessage(current, record));
+        // An edit opened meanwhile keeps its text.
+        if (editingNow.current === null) setText((current) => afterCaptionSent(current, typed));
       } catch (failure) {
         showAlert(t('m_forum_action_err'), extractErrorMessage(failure));
       }
     });
   };
 
+  // Deleting takes no busy flag: every deletion the member confirmed is sent, one out or not.
   const confirmDelete = async (message: ForumMessage) => {
     setSheetFor(null);
     const yes = await confirm({
@@ -166,7 +168,15 @@ export function ForumScreen({ route }: Props) {
       destructive: true,
       icon: 'trash-outline',
     });
-    if (yes) await removal.run(message);
+    if (!yes) return;
+    try {
+      await deleteForumMessage(groupId, message.id);
+    } catch (failure) {
+      showAlert(t('m_forum_action_err'), extractErrorMessage(failure));
+      return;
+    }
+    change((current) => withoutMessage(current, message.id));
+    if (editingNow.current === message.id) cancelEdit();
   };
 
   const actionsFor = (message: ForumMessage) =>
@@ -187,6 +197,15 @@ export function ForumScreen({ route }: Props) {
           renderItem={({ item }) => <ForumMessageRow message={item} onActions={actionsFor(item)} />}
           contentContainerStyle={styles.messages}
           onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+          ListEmptyComponent={
+            loadFailure ? (
+              <LoadFailure
+                testID="ForumScreen.failed"
+                message={loadFailure.message}
+                onRetry={loadFailure.onRetry}
+              />
+            ) : null
+          }
           keyboardShouldPersistTaps="handled"
         />
 

@@ -13,6 +13,8 @@ import { FONT_FAMILY, RADII, SEMANTIC, SPACE } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { parseAmount } from '../../utils/amount';
 import { formatAr, formatDate } from '../../utils/formatters';
+import { failureOf, LoadFailure } from '../common/LoadFailure';
+import { MaybeDoneNotice, useBalanceCheck } from '../wallet/MaybeDoneNotice';
 import { AmountSheet } from './AmountSheet';
 import { Placeholders } from './Placeholders';
 import { ProgressBar } from './ProgressBar';
@@ -55,20 +57,36 @@ export function PaymentsScreen() {
   const [text, setText] = useState('');
   const [amountError, setAmountError] = useState<string | null>(null);
 
-  // Busy until the list has been read again after the answer, whatever it was: no second payment
-  // starts from a remaining amount that is no longer true.
+  // Read again after a payment that got no answer: it may have gone through. The balance too,
+  // which this screen shows only then, for the member to look at before paying again.
+  const [checking, setChecking] = useState(false);
+  const wallet = useBalanceCheck();
+  // The list is read again after every answer. A paid contribution keeps the buttons busy until
+  // it has been, and so does a payment that got no answer, so that no second payment starts from a
+  // remaining amount that may no longer be true; a refusal is told first, then the list is read.
   const payment = usePinAction(
     async (pin: string, contribution: PendingPayment) => {
-      try {
-        await payContribution(contribution.id, pin, amountToPay(contribution, text));
-        show(t('m_groups_paid_toast'), 'success');
-        setSelected(null);
-      } finally {
-        await load.revalidate();
-      }
+      await payContribution(contribution.id, pin, amountToPay(contribution, text));
+      show(t('m_groups_paid_toast'), 'success');
+      setSelected(null);
+      await load.revalidate();
     },
-    { onError: (message) => show(message, 'error') },
+    {
+      // A payment that got no answer is told on the page, whole, not in a two-line toast.
+      onError: (message, maybeDone) => {
+        if (maybeDone) return;
+        show(message, 'error');
+        void load.revalidate();
+      },
+      onMaybeDone: () => {
+        wallet.check();
+        setChecking(true);
+        void load.revalidate().finally(() => setChecking(false));
+      },
+    },
   );
+  const holding = payment.busy || checking;
+  const loadFailure = failureOf(load);
 
   const openSheet = (contribution: PendingPayment) => {
     setSelected(contribution);
@@ -154,26 +172,29 @@ export function PaymentsScreen() {
               </Text>
               <Text style={[styles.muted, { color: c.textMuted }]}>{t('m_remaining')}</Text>
             </View>
-            {instalment !== null ? (
+            {/* Under the amount when both do not fit on one line, so the amount stays whole. */}
+            <View style={styles.footButtons}>
+              {instalment !== null ? (
+                <Button
+                  testID={`PaymentsScreen.instalment.${item.id}`}
+                  title={formatAr(instalment)}
+                  variant="secondary"
+                  size="sm"
+                  fullWidth={false}
+                  disabled={holding}
+                  onPress={() => payInstalment(item, instalment)}
+                />
+              ) : null}
               <Button
-                testID={`PaymentsScreen.instalment.${item.id}`}
-                title={formatAr(instalment)}
-                variant="secondary"
+                testID={`PaymentsScreen.pay.${item.id}`}
+                title={t('m_pay')}
                 size="sm"
                 fullWidth={false}
-                disabled={payment.busy}
-                onPress={() => payInstalment(item, instalment)}
+                loading={payment.busy && selected?.id === item.id}
+                disabled={holding}
+                onPress={() => openSheet(item)}
               />
-            ) : null}
-            <Button
-              testID={`PaymentsScreen.pay.${item.id}`}
-              title={t('m_pay')}
-              size="sm"
-              fullWidth={false}
-              loading={payment.busy && selected?.id === item.id}
-              disabled={payment.busy}
-              onPress={() => openSheet(item)}
-            />
+            </View>
           </View>
         </Card>
       </AppearIn>
@@ -182,6 +203,16 @@ export function PaymentsScreen() {
 
   return (
     <Screen testID="PaymentsScreen" edges={['bottom']}>
+      {/* Above the list, so that it shows wherever the list was scrolled to pay. */}
+      {payment.maybeDone && payment.error ? (
+        <View style={styles.notice}>
+          <MaybeDoneNotice
+            testID="PaymentsScreen.maybeDone"
+            message={payment.error}
+            wallet={wallet}
+          />
+        </View>
+      ) : null}
       <FlatList
         testID="PaymentsScreen.list"
         data={loading ? [] : items}
@@ -210,6 +241,12 @@ export function PaymentsScreen() {
         ListEmptyComponent={
           loading ? (
             <Placeholders count={3} height={90} testID="PaymentsScreen.placeholder" />
+          ) : loadFailure ? (
+            <LoadFailure
+              testID="PaymentsScreen.failed"
+              message={loadFailure.message}
+              onRetry={loadFailure.onRetry}
+            />
           ) : (
             <EmptyState
               testID="PaymentsScreen.empty"
@@ -247,6 +284,7 @@ export function PaymentsScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: SPACE.lg, gap: SPACE.md, flexGrow: 1 },
+  notice: { paddingHorizontal: SPACE.lg, paddingTop: SPACE.lg },
   banner: { borderRadius: RADII.lg, padding: SPACE.lg, marginBottom: SPACE.xs },
   bannerLabel: { color: '#FFFFFF', opacity: 0.85, fontSize: 13, fontFamily: FONT_FAMILY.bold },
   bannerValue: {
@@ -262,7 +300,14 @@ const styles = StyleSheet.create({
   line: { marginTop: SPACE.sm, gap: SPACE.xs },
   penalty: { flexDirection: 'row', alignItems: 'center', gap: SPACE.xs, marginTop: SPACE.sm },
   penaltyText: { color: SEMANTIC.danger, fontSize: 13, fontFamily: FONT_FAMILY.bold },
-  foot: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm, marginTop: SPACE.md },
-  remaining: { flex: 1 },
+  foot: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: SPACE.sm,
+    marginTop: SPACE.md,
+  },
+  remaining: { flexGrow: 1 },
+  footButtons: { flexDirection: 'row', gap: SPACE.sm, marginLeft: 'auto' },
   remainingValue: { fontSize: 20, fontFamily: FONT_FAMILY.extrabold },
 });

@@ -245,6 +245,8 @@ export function SocialFundScreen({ route }: Props) {
               <Button
                 testID="SocialFundScreen.disable"
                 variant="ghost"
+                // A second action: the smaller size keeps its longer labels whole.
+                size="sm"
                 title={t('m_soc_disable_btn')}
                 icon="close-circle-outline"
                 loading={disabling.busy}

@@ -27,6 +27,16 @@ export function withEdited(view: ForumView, record: ForumMessage): ForumView {
   };
 }
 
+/** An edit the server took without sending the record back: the text as typed, marked edited. */
+export function withEditedText(view: ForumView, id: ForumMessageId, text: string): ForumView {
+  return {
+    ...view,
+    messages: view.messages.map((message) =>
+      message.id === id ? { ...message, message: text, is_edited: true } : message,
+    ),
+  };
+}
+
 export function withoutMessage(view: ForumView, id: ForumMessageId): ForumView {
   return { ...view, messages: view.messages.filter((message) => message.id !== id) };
 }

@@ -14,6 +14,7 @@ import { useT } from '../../i18n/I18nProvider';
 import { SEMANTIC, SPACE, font } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr, formatDate } from '../../utils/formatters';
+import { LineWithTail } from '../common/LineWithTail';
 import { displayName, joinName } from './people';
 import { entryFor } from './tables';
 import type { Chip } from './tables';
@@ -180,15 +181,14 @@ export function MyRequest({ request }: { request: SocialRequest }) {
   );
 }
 
-function LedgerRow({ entry }: { entry: SocialLedgerEntry }) {
+function LedgerRow({ entry, testID }: { entry: SocialLedgerEntry; testID: string }) {
   const t = useT();
   const { c } = useTheme();
   const paidIn = entry.type === 'contribution';
-  const details = [
-    entry.description ?? '',
-    joinName(entry.first_name, entry.last_name),
-    formatDate(entry.created_at),
-  ].filter((part) => part !== '');
+  const who = [entry.description ?? '', joinName(entry.first_name, entry.last_name)]
+    .filter((part) => part !== '')
+    .join(' · ');
+  const date = formatDate(entry.created_at);
   return (
     <View style={styles.ledgerRow}>
       <Ionicons
@@ -200,9 +200,13 @@ function LedgerRow({ entry }: { entry: SocialLedgerEntry }) {
         <Text style={[styles.name, { color: c.text }]}>
           {t(paidIn ? 'm_soc_type_contribution' : 'm_soc_type_disbursement')}
         </Text>
-        <Text numberOfLines={1} style={[styles.small, { color: c.textMuted }]}>
-          {details.join(' · ')}
-        </Text>
+        {/* One line: the description and the name give way, the date stays whole. */}
+        <LineWithTail
+          testID={testID}
+          lead={who}
+          tail={who !== '' && date !== '' ? ` · ${date}` : date}
+          style={[styles.small, { color: c.textMuted }]}
+        />
       </View>
       <Text style={[styles.amount, { color: paidIn ? c.text : SEMANTIC.danger }]}>
         {`${paidIn ? '+' : '\u2212'}${formatAr(entry.amount)}`}
@@ -221,9 +225,12 @@ export function Movements({ ledger }: { ledger: SocialLedgerEntry[] }) {
           <EmptyState icon="swap-horizontal-outline" title={t('m_soc_ledger_empty')} />
         ) : (
           <Separated>
-            {ledger.map((entry, index) => (
-              <LedgerRow key={String(entry.id ?? index)} entry={entry} />
-            ))}
+            {ledger.map((entry, index) => {
+              const key = String(entry.id ?? index);
+              return (
+                <LedgerRow key={key} entry={entry} testID={`SocialFundScreen.movement.${key}`} />
+              );
+            })}
           </Separated>
         )}
       </Card>

@@ -45,14 +45,17 @@ export function MaybeDoneNotice({
   testID: string;
   message: string;
   wallet: WalletBalance;
-  /** The page's scroll, which the notice is brought into view in when it shows. */
-  scroll: RefObject<ScrollView | null>;
+  /**
+   * The page's scroll, which the notice is brought into view in when it shows; none for a notice
+   * that stands where it is always seen.
+   */
+  scroll?: RefObject<ScrollView | null>;
 }) {
   const { c } = useTheme();
   const shown = useRef(false);
   // Once: a later change of its height (the balance read) leaves the member's scrolling alone.
   const bringIntoView = ({ nativeEvent }: LayoutChangeEvent) => {
-    if (shown.current) return;
+    if (shown.current || !scroll) return;
     shown.current = true;
     scroll.current?.scrollTo({ y: Math.max(0, nativeEvent.layout.y - SPACE.lg), animated: true });
   };

@@ -7,9 +7,10 @@ import { apiClient } from '../../../api/client';
 import { answerConfirm } from '../../../test/press';
 import { deferred } from '../../../test/deferred';
 import { devicePicture } from '../../../test/devicePictures';
+import { holdAnswers } from '../../../test/holdAnswers';
 import { grantPhotos, imagePickerFake, pickNext, resetPicker } from '../../../test/imagePicker';
 import { renderSignedIn } from '../../../test/renderSignedIn';
-import { answerWith, failWith, requestsTo } from '../../../test/standinRules';
+import { failWith, requestsTo } from '../../../test/standinRules';
 import { serveStandIn } from '../../../test/standin';
 import { expectToast, shownToast } from '../../../test/toast';
 import type { ForumMessageRow as StoredMessage } from '../../../../server/routes/forum';
@@ -80,6 +81,17 @@ function holdNextLoad() {
       });
     },
   };
+}
+
+/** The next call of `method` is carried out by the server, but its answer's body is `body`. */
+function thinAnswer(method: 'post' | 'put', body: unknown) {
+  const call = apiClient[method].bind(apiClient);
+  jest
+    .spyOn(apiClient, method)
+    .mockImplementationOnce(async (...args: Parameters<typeof apiClient.post>) => ({
+      ...(await call(...args)),
+      data: body,
+    }));
 }
 
 /** The ids of the list's messages, top to bottom (the list draws those near the screen). */
@@ -195,7 +207,7 @@ describe('ForumScreen: the conversation', () => {
     expect(shownIds().at(-1)).toBe(sent?.id);
   });
 
-  it('polls every 8 000 ms while open in the foreground, and stops in the background or on blur', async () => {
+  it('polls every 8 000 ms while open, covered or not, rests in the background and stops on close', async () => {
     const polls = capturePolls();
     const { navigation } = await openForum();
     expect(polls).toHaveLength(1);
@@ -203,11 +215,20 @@ describe('ForumScreen: the conversation', () => {
     act(() => polls[0].run());
     await waitFor(() => expect(shownIds()).toHaveLength(7));
 
+    // Another screen over the forum: the forum still follows the conversation.
+    act(() => navigation.navigate('Payments'));
+    expect(polls[0].cleared).toBe(false);
+    addMessages(1);
+    act(() => polls[0].run());
+    await waitFor(() => expect(loadsAnswered()).toBe(3));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(shownIds()).toHaveLength(8));
+
     moveApp('background');
     expect(polls[0].cleared).toBe(true);
     moveApp('active');
     expect(polls).toHaveLength(2);
-    act(() => navigation.navigate('Payments'));
+    act(() => navigation.goBack());
     expect(polls[1].cleared).toBe(true);
   });
 
@@ -220,9 +241,45 @@ describe('ForumScreen: the conversation', () => {
     expect(shownIds()).toHaveLength(6);
     expect(shownToast().message).toBe('');
   });
+
+  it('says a failed first load could not load, with a retry, never as an empty forum', async () => {
+    failWith(server, 'GET', PATH);
+    const { user } = await renderSignedIn(ForumScreen, {
+      route: 'Forum',
+      params: { groupId: FAMILY },
+    });
+    const failed = await screen.findByTestId('ForumScreen.failed');
+    expect(failed).toHaveTextContent(/Impossible de charger/);
+    expect(failed).toHaveTextContent(/Erreur interne du serveur\./);
+    server.standin.controls.faults = [];
+    await user.press(screen.getByTestId('ForumScreen.failed-action'));
+    await waitFor(() => expect(shownIds()).toHaveLength(6));
+    expect(screen.queryByTestId('ForumScreen.failed')).toBeNull();
+  });
 });
 
 describe('ForumScreen: answers that come late', () => {
+  it('fills and stays fresh when every answer comes after the next poll', async () => {
+    const polls = capturePolls();
+    const loads = holdAnswers('get');
+    await renderSignedIn(ForumScreen, { route: 'Forum', params: { groupId: FAMILY } });
+    await waitFor(() => expect(loads.held()).toBe(1));
+    // The first tick finds the opening load out and asks again; the next waits for that one.
+    act(() => polls[0].run());
+    await waitFor(() => expect(loads.held()).toBe(2));
+    act(() => polls[0].run());
+    await loads.releaseOldest();
+    await waitFor(() => expect(shownIds()).toHaveLength(6));
+
+    addMessages(1);
+    act(() => polls[0].run());
+    await waitFor(() => expect(loads.held()).toBe(2));
+    await loads.releaseOldest();
+    await loads.releaseOldest();
+    await waitFor(() => expect(shownIds()).toHaveLength(7));
+    expect(requestsTo(server, 'GET', PATH)).toHaveLength(3);
+  });
+
   it('never brings a deleted message back with a poll that started before the deletion', async () => {
     const polls = capturePolls();
     const { user } = await openForum();
@@ -316,6 +373,55 @@ describe('ForumScreen: sending a text', () => {
     expect(shownIds()).toHaveLength(6);
   });
 
+  it.each([
+    ['JSON null', null],
+    ['a text', 'OK'],
+    ['an HTML page', '<!doctype html><html><body>OK</body></html>'],
+  ])(
+    'counts a text answered 2xx with %s as sent: it shows at the next poll',
+    async (_case, body) => {
+      const polls = capturePolls();
+      const { user } = await openForum();
+      thinAnswer('post', body);
+      await typeAndSend(user, 'Bien reçu');
+      await waitFor(() => expect(requestsTo(server, 'POST', PATH)[0]?.status).toBe(201));
+      await waitFor(() =>
+        expect(screen.getByTestId('ForumScreen.send').props.accessibilityState.busy).toBe(false),
+      );
+      expect(screen.getByTestId('ForumScreen.input').props.value).toBe('');
+      expect(shownToast().message).toBe('');
+      act(() => polls[0].run());
+      await waitFor(() => expect(screen.getByText('Bien reçu')).toBeOnTheScreen());
+      expect(shownIds()).toHaveLength(7);
+    },
+  );
+
+  it('leaves an edit opened meanwhile as it was when a text send fails, and gives the text back after it', async () => {
+    const { user } = await openForum();
+    const gate = deferred<void>();
+    const post = apiClient.post.bind(apiClient);
+    jest
+      .spyOn(apiClient, 'post')
+      .mockImplementationOnce(async (...args: Parameters<typeof apiClient.post>) => {
+        await gate.promise;
+        return post(...args);
+      });
+    failWith(server, 'POST', PATH);
+    await typeAndSend(user, 'Premier');
+    longPress(SEEDED.hery);
+    await user.press(screen.getByTestId('ForumScreen.sheet.edit'));
+    await user.type(screen.getByTestId('ForumScreen.input'), ' et la suite');
+    await act(async () => gate.resolve());
+
+    await expectToast('Erreur interne du serveur.', 'error');
+    expect(screen.getByTestId('ForumScreen.input').props.value).toBe(
+      'Bonjour à tous ! La cotisation du tour 2 est ouverte. et la suite',
+    );
+    expect(screen.getByTestId('ForumScreen.editBanner')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('ForumScreen.cancelEdit'));
+    expect(screen.getByTestId('ForumScreen.input').props.value).toBe('Premier');
+  });
+
   it("gives the server's reason for a text it refuses, and keeps the text", async () => {
     const { user } = await openForum();
     const long = 'a'.repeat(5000);
@@ -379,39 +485,49 @@ describe('ForumScreen: the actions of a message', () => {
     expect(shownIds()).toHaveLength(6);
   });
 
-  it.each([
-    [
-      'an error',
-      () => failWith(server, 'PUT', `${PATH}/${SEEDED.hery}`),
-      'Erreur interne du serveur.',
-    ],
-    [
-      'a reply without the record',
-      () => answerWith(server, 'PUT', `${PATH}/${SEEDED.hery}`, { message: 'Modifié.' }),
-      'Réponse du serveur illisible. Réessayez plus tard.',
-    ],
-  ])(
-    'keeps the original and the edit after an edit answered with %s',
-    async (_case, breakIt, reason) => {
-      const alert = jest.spyOn(Alert, 'alert');
-      const { user } = await openForum();
-      longPress(SEEDED.hery);
-      await user.press(screen.getByTestId('ForumScreen.sheet.edit'));
-      breakIt();
-      await typeAndSend(user, ' et la suite');
+  it('keeps the original and the edit after an edit that fails', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const { user } = await openForum();
+    longPress(SEEDED.hery);
+    await user.press(screen.getByTestId('ForumScreen.sheet.edit'));
+    failWith(server, 'PUT', `${PATH}/${SEEDED.hery}`);
+    await typeAndSend(user, ' et la suite');
 
-      await waitFor(() => expect(alert).toHaveBeenCalledWith(ACTION_FAILED, reason, undefined));
-      expect(
-        within(bubble(SEEDED.hery)).getByText(
-          'Bonjour à tous ! La cotisation du tour 2 est ouverte.',
-        ),
-      ).toBeOnTheScreen();
-      expect(screen.getByTestId('ForumScreen.editBanner')).toBeOnTheScreen();
-      expect(screen.getByTestId('ForumScreen.input').props.value).toBe(
-        'Bonjour à tous ! La cotisation du tour 2 est ouverte. et la suite',
-      );
-    },
-  );
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(ACTION_FAILED, 'Erreur interne du serveur.', undefined),
+    );
+    expect(
+      within(bubble(SEEDED.hery)).getByText(
+        'Bonjour à tous ! La cotisation du tour 2 est ouverte.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('ForumScreen.editBanner')).toBeOnTheScreen();
+    expect(screen.getByTestId('ForumScreen.input').props.value).toBe(
+      'Bonjour à tous ! La cotisation du tour 2 est ouverte. et la suite',
+    );
+  });
+
+  it('ends an edit answered 2xx without the record and shows the text as typed', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const polls = capturePolls();
+    const { user } = await openForum();
+    longPress(SEEDED.hery);
+    await user.press(screen.getByTestId('ForumScreen.sheet.edit'));
+    thinAnswer('put', { message: 'Modifié.' });
+    await user.clear(screen.getByTestId('ForumScreen.input'));
+    await typeAndSend(user, 'La cotisation est ouverte.');
+
+    await waitFor(() => expect(screen.queryByTestId('ForumScreen.editBanner')).toBeNull());
+    expect(alert).not.toHaveBeenCalled();
+    expect(within(bubble(SEEDED.hery)).getByText('La cotisation est ouverte.')).toBeOnTheScreen();
+    expect(screen.getByTestId(`ForumScreen.message.${SEEDED.hery}`)).toHaveTextContent(
+      /\(modifié\)/,
+    );
+    expect(screen.getByTestId('ForumScreen.input').props.value).toBe('');
+    act(() => polls[0].run());
+    await waitFor(() => expect(requestsTo(server, 'GET', PATH).at(-1)?.status).toBe(200));
+    expect(within(bubble(SEEDED.hery)).getByText('La cotisation est ouverte.')).toBeOnTheScreen();
+  });
 
   it('ends the edit of a message that is then deleted', async () => {
     const { user } = await openForum();
@@ -423,6 +539,33 @@ describe('ForumScreen: the actions of a message', () => {
     await waitFor(() => expect(shownIds()).not.toContain(SEEDED.hery));
     expect(screen.queryByTestId('ForumScreen.editBanner')).toBeNull();
     expect(screen.getByTestId('ForumScreen.input').props.value).toBe('');
+  });
+
+  it('sends a second deletion confirmed while the first is out, and removes both', async () => {
+    const { user } = await openForum();
+    const gate = deferred<void>();
+    const remove = apiClient.delete.bind(apiClient);
+    jest
+      .spyOn(apiClient, 'delete')
+      .mockImplementationOnce(async (...args: Parameters<typeof apiClient.delete>) => {
+        const answer = await remove(...args);
+        await gate.promise;
+        return answer;
+      });
+    longPress(SEEDED.fara);
+    await user.press(screen.getByTestId('ForumScreen.sheet.delete'));
+    await answerConfirm(user);
+    await waitFor(() =>
+      expect(requestsTo(server, 'DELETE', `${PATH}/${SEEDED.fara}`)[0]?.status).toBe(200),
+    );
+
+    longPress(SEEDED.tojo);
+    await user.press(screen.getByTestId('ForumScreen.sheet.delete'));
+    await answerConfirm(user);
+    await waitFor(() => expect(shownIds()).not.toContain(SEEDED.tojo));
+    expect(requestsTo(server, 'DELETE', `${PATH}/${SEEDED.tojo}`)).toHaveLength(1);
+    await act(async () => gate.resolve());
+    await waitFor(() => expect(shownIds()).not.toContain(SEEDED.fara));
   });
 
   it('deletes nothing when the member says no, and alerts a failed deletion', async () => {
@@ -492,6 +635,48 @@ describe('ForumScreen: pictures', () => {
     await waitFor(() => expect(shownIds()).toHaveLength(7));
     expect(server.standin.state.forumMessages.at(-1)?.message).toBe('Le marché');
     expect(screen.getByTestId('ForumScreen.input').props.value).toBe('et la suite');
+  });
+
+  it('leaves an edit opened while the picture went out as it was', async () => {
+    pickNext({ uri: PICKED.uri, mimeType: 'image/png' });
+    const { user } = await openForum();
+    const gate = deferred<void>();
+    const post = apiClient.post.bind(apiClient);
+    jest
+      .spyOn(apiClient, 'post')
+      .mockImplementationOnce(async (...args: Parameters<typeof apiClient.post>) => {
+        await gate.promise;
+        return post(...args);
+      });
+    await user.type(screen.getByTestId('ForumScreen.input'), 'Bonjour');
+    await user.press(screen.getByTestId('ForumScreen.attach'));
+    await waitFor(() =>
+      expect(screen.getByTestId('ForumScreen.send').props.accessibilityState.busy).toBe(true),
+    );
+    longPress(SEEDED.hery);
+    await user.press(screen.getByTestId('ForumScreen.sheet.edit'));
+    await act(async () => gate.resolve());
+
+    await waitFor(() => expect(shownIds()).toHaveLength(7));
+    expect(screen.getByTestId('ForumScreen.input').props.value).toBe(
+      'Bonjour à tous ! La cotisation du tour 2 est ouverte.',
+    );
+  });
+
+  it('counts a picture answered 2xx without the record as sent', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    pickNext({ uri: PICKED.uri, mimeType: 'image/png' });
+    const polls = capturePolls();
+    const { user } = await openForum();
+    thinAnswer('post', '');
+    await user.type(screen.getByTestId('ForumScreen.input'), 'Le marché');
+    await user.press(screen.getByTestId('ForumScreen.attach'));
+    await waitFor(() => expect(screen.getByTestId('ForumScreen.input').props.value).toBe(''));
+    expect(alert).not.toHaveBeenCalled();
+    act(() => polls[0].run());
+    await waitFor(() => expect(shownIds()).toHaveLength(7));
+    const sent = server.standin.state.forumMessages.at(-1);
+    expect(screen.getByTestId(`ForumScreen.message.${sent?.id}.picture`)).toBeOnTheScreen();
   });
 
   it('keeps the caption and says why when the server refuses the file', async () => {

@@ -1,7 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
+import type { LanguageCode } from '../../../i18n';
+import { holdAnswers } from '../../../test/holdAnswers';
+import { actThenHold, confirmUnanswered } from '../../../test/lossyLink';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
+import { failWith } from '../../../test/standinRules';
+import { shownToast } from '../../../test/toast';
+import { formatAr } from '../../../utils/formatters';
 import { PaymentsScreen } from '../PaymentsScreen';
 
 const server = serveStandIn();
@@ -11,6 +17,7 @@ const LATE = 21;
 const FAMILY = 7;
 
 beforeEach(() => server.standin.reset());
+afterEach(() => jest.restoreAllMocks());
 
 type User = Awaited<ReturnType<typeof renderSignedIn>>['user'];
 
@@ -18,9 +25,12 @@ function placeholders() {
   return screen.queryAllByTestId('PaymentsScreen.placeholder', { includeHiddenElements: true });
 }
 
+/** The first load of a suite draws the whole screen cold: on a busy machine it takes a while. */
+const FIRST_LOAD = { timeout: 20_000 };
+
 async function open() {
   const view = await renderSignedIn(PaymentsScreen, { route: 'Payments' });
-  await waitFor(() => expect(placeholders()).toHaveLength(0));
+  await waitFor(() => expect(placeholders()).toHaveLength(0), FIRST_LOAD);
   return view;
 }
 
@@ -69,7 +79,7 @@ describe('PaymentsScreen: the list', () => {
     server.standin.controls.delays.push({ method: 'GET', path: '/payments', ms: 150 });
     await renderSignedIn(PaymentsScreen, { route: 'Payments' });
     expect(placeholders()).toHaveLength(3);
-    await waitFor(() => expect(placeholders()).toHaveLength(0));
+    await waitFor(() => expect(placeholders()).toHaveLength(0), FIRST_LOAD);
     expect(within(screen.getByTestId('PaymentsScreen.total')).getByText('46 500 Ar')).toBeTruthy();
     const late = card(LATE);
     expect(late.getByText('Tontine Mahajanga')).toBeOnTheScreen();
@@ -131,17 +141,32 @@ describe('PaymentsScreen: the list', () => {
     expect(screen.queryByTestId('PaymentsScreen.instalment.1')).toBeNull();
   });
 
-  it.each([
-    ['a reply without a list', { total_due: 5000 }],
-    ['a failed load', null],
-  ])('shows the empty state for %s', async (_case, json) => {
-    if (json) answerList(json);
-    else server.standin.controls.faults.push({ method: 'GET', path: '/payments', status: 500 });
+  it('shows the empty state for a reply without a list', async () => {
+    answerList({ total_due: 5000 });
     await open();
     expect(
       within(screen.getByTestId('PaymentsScreen.empty')).getByText('Aucune cotisation en attente'),
     ).toBeTruthy();
     expect(screen.getByText('Vous êtes à jour de vos cotisations.')).toBeOnTheScreen();
+  });
+
+  it('says a failed load could not load, with a retry, never that nothing is due', async () => {
+    failWith(server, 'GET', '/payments');
+    const { user } = await open();
+    const failed = screen.getByTestId('PaymentsScreen.failed');
+    expect(failed).toHaveTextContent(/Impossible de charger/);
+    expect(failed).toHaveTextContent(/Erreur interne du serveur\./);
+    expect(screen.queryByTestId('PaymentsScreen.empty')).toBeNull();
+    server.standin.controls.faults = [];
+    await user.press(screen.getByTestId('PaymentsScreen.failed-action'));
+    await waitFor(() => expect(card(LATE).getByText('Tontine Mahajanga')).toBeOnTheScreen());
+  });
+
+  it('draws the contributions of a list that holds entries that are none', async () => {
+    answerList({ pending_payments: [null, { id: 1, amount: 5000 }, 'x', { amount: 3000 }] });
+    await open();
+    expect(screen.getByTestId('PaymentsScreen.remaining.1')).toHaveTextContent('5 000 Ar');
+    expect(screen.queryAllByTestId(/^PaymentsScreen\.due\./)).toHaveLength(1);
   });
 });
 
@@ -217,6 +242,18 @@ describe('PaymentsScreen: paying', () => {
     expect(screen.getByTestId('AmountSheet.amount').props.value).toBe('16500');
   });
 
+  it('tells a refused payment at once, and reads the list again after', async () => {
+    const { user } = await open();
+    const loads = holdAnswers('get');
+    await payWithSheet(user, LATE, '1000');
+    await typePin(user, '9999');
+    await toastSays('Code PIN incorrect.');
+    await waitFor(() => expect(loads.held()).toBe(1));
+    await loads.releaseOldest();
+    expect(server.standin.log.filter((entry) => entry.path === '/payments')).toHaveLength(2);
+    expect(screen.getByTestId(`PaymentsScreen.pay.${LATE}`)).toBeEnabled();
+  });
+
   it('holds every payment button until the list is read again after the answer', async () => {
     // Slow answers, so that a busy machine still looks while each one is awaited.
     server.standin.controls.delays.push({
@@ -244,4 +281,61 @@ describe('PaymentsScreen: paying', () => {
     expect(screen.getByTestId(`PaymentsScreen.remaining.${FAMILY}`)).toHaveTextContent('5 000 Ar');
     expect(pays(FAMILY)).toHaveLength(1);
   });
+});
+
+describe('PaymentsScreen: a payment that gets no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[LanguageCode, string, RegExp]>([
+    [
+      'fr',
+      "Aucune réponse du serveur : l'opération a peut-être abouti. Vérifiez votre solde ou l'historique avant de réessayer.",
+      /Réessayer/,
+    ],
+    [
+      'mg',
+      'Tsy namaly ny mpizara: mety ho tanteraka ny asa. Jereo ny vola misy na ny tantara alohan’ny hanandramana indray.',
+      /Andramo indray/,
+    ],
+    [
+      'en',
+      'No answer from the server: the operation may have gone through. Check your balance or history before trying again.',
+      /Retry|Try again/,
+    ],
+  ])(
+    'says in %s that it may have gone through, reads the list and the balance again and offers no retry',
+    async (lang, message, retry) => {
+      const path = `/payments/${FAMILY}/pay`;
+      const { user } = await renderSignedIn(PaymentsScreen, { route: 'Payments', lang });
+      await waitFor(() => expect(placeholders()).toHaveLength(0), FIRST_LOAD);
+      // The server books the payment, and its answer never comes: the client's time-out ends it.
+      actThenHold(server, 'POST', path);
+      await user.press(screen.getByTestId(`PaymentsScreen.instalment.${FAMILY}`));
+      await confirmUnanswered(server, 'pin-input', path);
+
+      const notice = await screen.findByTestId('PaymentsScreen.maybeDone');
+      expect(within(notice).getByText(message)).toBeTruthy();
+      await waitFor(() =>
+        expect(server.standin.log.filter((entry) => entry.path === '/payments')).toEqual([
+          expect.objectContaining({ status: 200 }),
+          expect.objectContaining({ status: 200 }),
+        ]),
+      );
+      await waitFor(() => expect(screen.getByTestId(`PaymentsScreen.pay.${FAMILY}`)).toBeEnabled());
+      // It went through: the list read again shows what remains now, the balance what is left.
+      expect(due(FAMILY).paid_amount).toBe(5000);
+      // Grouped with a blank or a comma, as the language writes it.
+      expect(screen.getByTestId(`PaymentsScreen.remaining.${FAMILY}`)).toHaveTextContent(
+        /^5\D000\sAr$/,
+      );
+      await waitFor(() =>
+        expect(screen.getByTestId('PaymentsScreen.maybeDone.balance.value')).toHaveTextContent(
+          formatAr(server.standin.state.wallets.get(1)?.balance ?? Number.NaN),
+        ),
+      );
+      expect(pays(FAMILY)[0].status).toBeNull();
+      expect(screen.queryByText(retry)).toBeNull();
+      expect(shownToast().message).toBe('');
+    },
+  );
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
+
+import { CHIP_TONES } from '../../../components/StatusChip';
 
 import { answerConfirm } from '../../../test/press';
 import { renderSignedIn } from '../../../test/renderSignedIn';
@@ -13,6 +15,9 @@ const server = serveStandIn();
 
 /** Hery presides the family group, whose fund holds 30 000 Ar and Nomena's request. */
 const FAMILY = 1;
+/** Hery's help was approved in the Fianarantsoa circle this week, refused in the paused group. */
+const CIRCLE = 3;
+const PAUSED = 5;
 const COMPLETED = 7;
 const DISSOLVED = 8;
 const NOMENA_REQUEST = 1;
@@ -109,6 +114,20 @@ describe('SocialFundScreen: what each viewer sees', () => {
     expect(field('myRequest')).not.toHaveTextContent(/Motif/);
     expect(shown('requestForm')).toBe(false);
   });
+
+  it.each([
+    [CIRCLE, /Approuvée/, CHIP_TONES.success.color, /Frais de pharmacie/],
+    [PAUSED, /Refusée/, CHIP_TONES.danger.color, /Réparation de la moto/],
+  ])(
+    "shows the viewer's request decided this week in group %p with its outcome, and no form",
+    async (groupId, outcome, colour, reason) => {
+      await openFund(groupId);
+      expect(field('myRequest')).toHaveTextContent(reason);
+      const chip = within(field('myRequest.status')).getByText(outcome);
+      expect(StyleSheet.flatten(chip.props.style).color).toBe(colour);
+      expect(shown('requestForm')).toBe(false);
+    },
+  );
 
   it('says a dissolved group has no fund', async () => {
     await openFund(DISSOLVED);
