@@ -5,8 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { closeOpenStandIns } from './src/test/openStandIns';
 
-// A first draw on a cold transform cache, on a busy machine, can outlast the library's second.
-configure({ asyncUtilTimeout: 10_000 });
+// A first load on a cold transform cache, on a busy machine, can outlast the library's second
+// by far (ten seconds were seen to fall short).
+configure({ asyncUtilTimeout: 30_000 });
 
 // A stand-in left listening keeps the worker from exiting after its last file.
 afterAll(closeOpenStandIns);
