@@ -64,13 +64,7 @@ export function ListBody<T extends { id: string | number }>({
     );
   }
   if (drawn.length === 0 && failure) {
-    return (
-      <LoadFailure
-        testID={`${testID}.failed`}
-        message={failure.message}
-        onRetry={failure.onRetry}
-      />
-    );
+    return <LoadFailure testID={`${testID}.failed`} {...failure} />;
   }
   if (drawn.length === 0) {
     return (

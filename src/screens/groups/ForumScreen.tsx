@@ -198,13 +198,7 @@ export function ForumScreen({ route }: Props) {
           contentContainerStyle={styles.messages}
           onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
           ListEmptyComponent={
-            loadFailure ? (
-              <LoadFailure
-                testID="ForumScreen.failed"
-                message={loadFailure.message}
-                onRetry={loadFailure.onRetry}
-              />
-            ) : null
+            loadFailure ? <LoadFailure testID="ForumScreen.failed" {...loadFailure} /> : null
           }
           keyboardShouldPersistTaps="handled"
         />

@@ -242,11 +242,7 @@ export function PaymentsScreen() {
           loading ? (
             <Placeholders count={3} height={90} testID="PaymentsScreen.placeholder" />
           ) : loadFailure ? (
-            <LoadFailure
-              testID="PaymentsScreen.failed"
-              message={loadFailure.message}
-              onRetry={loadFailure.onRetry}
-            />
+            <LoadFailure testID="PaymentsScreen.failed" {...loadFailure} />
           ) : (
             <EmptyState
               testID="PaymentsScreen.empty"

@@ -190,11 +190,7 @@ export function SavingsScreen({ navigation }: Props) {
           contentContainerStyle={styles.content}
           ListEmptyComponent={
             failure ? (
-              <LoadFailure
-                testID="SavingsScreen.failed"
-                message={failure.message}
-                onRetry={failure.onRetry}
-              />
+              <LoadFailure testID="SavingsScreen.failed" {...failure} />
             ) : (
               <EmptyState
                 testID="SavingsScreen.empty"

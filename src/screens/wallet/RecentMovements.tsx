@@ -63,11 +63,7 @@ export function RecentMovements({
             />
           ))
         ) : failure ? (
-          <LoadFailure
-            testID={`${listTestID}.failed`}
-            message={failure.message}
-            onRetry={failure.onRetry}
-          />
+          <LoadFailure testID={`${listTestID}.failed`} {...failure} />
         ) : items.length === 0 ? (
           <EmptyState
             testID={`${listTestID}.empty`}

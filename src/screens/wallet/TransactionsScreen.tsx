@@ -85,13 +85,7 @@ export function TransactionsScreen() {
       </View>
     );
   } else if (failure) {
-    body = (
-      <LoadFailure
-        testID="TransactionsScreen.failed"
-        message={failure.message}
-        onRetry={failure.onRetry}
-      />
-    );
+    body = <LoadFailure testID="TransactionsScreen.failed" {...failure} />;
   } else if (rows.length === 0) {
     body = (
       <EmptyState
