@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getGroups } from '../../api/groups';
 import type { Group } from '../../api/groups';
-import { Button, Card, EmptyState, Screen, StatusChip } from '../../components';
+import { Button, Card, EmptyState, ProgressBar, Screen, StatusChip } from '../../components';
 import { AppearIn, PressableScale } from '../../components/motion';
 import { useLoad } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
@@ -15,7 +15,6 @@ import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { ButtonRow } from './ButtonRow';
 import { countPair, countText } from './counts';
 import { Placeholders } from './Placeholders';
-import { ProgressBar } from './ProgressBar';
 import { entryFor } from './tables';
 import type { Chip } from './tables';
 

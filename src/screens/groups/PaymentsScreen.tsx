@@ -4,7 +4,15 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getPayments, paidOf, payContribution, remainingOf, totalOf } from '../../api/payments';
 import type { PendingPayment } from '../../api/payments';
-import { Button, Card, EmptyState, Screen, StatusChip, useToast } from '../../components';
+import {
+  Button,
+  Card,
+  EmptyState,
+  ProgressBar,
+  Screen,
+  StatusChip,
+  useToast,
+} from '../../components';
 import { AppearIn } from '../../components/motion';
 import { PinInput } from '../../components/PinInput';
 import { useLoad, usePinAction } from '../../hooks';
@@ -17,7 +25,6 @@ import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { MaybeDoneNotice, useBalanceCheck } from '../wallet/MaybeDoneNotice';
 import { AmountSheet } from './AmountSheet';
 import { Placeholders } from './Placeholders';
-import { ProgressBar } from './ProgressBar';
 import { entryFor } from './tables';
 import type { Chip } from './tables';
 

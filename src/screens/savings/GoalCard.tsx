@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SavingsGoal } from '../../api/savings';
-import { Button, Card } from '../../components';
+import { Button, Card, ProgressBar } from '../../components';
 import { useT } from '../../i18n/I18nProvider';
-import { RADII, SEMANTIC, SPACE, font } from '../../theme';
+import { SEMANTIC, SPACE, font } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr } from '../../utils/formatters';
 import { isReached, progressFraction } from './goals';
@@ -85,20 +85,14 @@ export function GoalCard({ goal, onOperation, onToggleLock, lockDisabled }: Goal
           </Pressable>
         </View>
 
-        <View
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={t('m_a11y_goal_progress')}
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(fraction * 100)}
-          style={[styles.track, { backgroundColor: c.surface2 }]}
-        >
-          <View
-            testID={`SavingsScreen.bar.${id}`}
-            style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: tint }]}
-          />
-        </View>
+        <ProgressBar
+          testID={`SavingsScreen.bar.${id}`}
+          fraction={fraction}
+          label={t('m_a11y_goal_progress')}
+          color={tint}
+          height={8}
+          style={styles.track}
+        />
         <Text testID={`SavingsScreen.percent.${id}`} style={[styles.percent, { color: tint }]}>
           {`${Math.round(fraction * 100)}%`}
         </Text>
@@ -163,8 +157,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  track: { height: 8, borderRadius: RADII.full, overflow: 'hidden', marginTop: SPACE.xs },
-  fill: { height: '100%', borderRadius: RADII.full },
+  track: { marginTop: SPACE.xs },
   percent: { alignSelf: 'flex-end', fontSize: 12, ...font(700) },
   actions: { flexDirection: 'row', gap: SPACE.sm, marginTop: SPACE.xs },
   action: { flex: 1 },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getTransactions, getWallet } from '../../api/wallet';
 import type { WalletSummary } from '../../api/wallet';
-import { Card, Screen, Skeleton } from '../../components';
+import { Card, ProgressBar, Screen, Skeleton } from '../../components';
 import { AppearIn } from '../../components/motion';
 import { useLoad } from '../../hooks';
 import { useT } from '../../i18n/I18nProvider';
@@ -94,26 +94,14 @@ export function WalletScreen({ navigation }: Props) {
                   {`${formatAr(summary.daily_spent)} / ${formatAr(summary.daily_limit)}`}
                 </Text>
               </View>
-              <View
-                accessible
-                accessibilityRole="progressbar"
-                accessibilityLabel={t('m_daily_limit')}
-                aria-valuemin={0}
-                aria-valuemax={100}
-                aria-valuenow={Math.round(ratio * 100)}
-                style={[styles.track, { backgroundColor: c.surface2 }]}
-              >
-                <View
-                  testID="WalletScreen.limit.fill"
-                  style={[
-                    styles.fill,
-                    {
-                      width: `${ratio * 100}%`,
-                      backgroundColor: ratio > LIMIT_WARNING_RATIO ? SEMANTIC.danger : c.primary,
-                    },
-                  ]}
-                />
-              </View>
+              <ProgressBar
+                testID="WalletScreen.limit"
+                fraction={ratio}
+                label={t('m_daily_limit')}
+                color={ratio > LIMIT_WARNING_RATIO ? SEMANTIC.danger : undefined}
+                height={8}
+                style={styles.track}
+              />
               <Text
                 testID="WalletScreen.limit.remaining"
                 style={[styles.remaining, { color: c.textMuted }]}
@@ -155,7 +143,6 @@ const styles = StyleSheet.create({
   },
   limitTitle: { fontSize: 15, fontFamily: FONT_FAMILY.bold },
   limitFigures: { fontSize: 13, fontFamily: FONT_FAMILY.medium },
-  track: { height: 8, borderRadius: RADII.full, marginTop: SPACE.md, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: RADII.full },
+  track: { marginTop: SPACE.md },
   remaining: { marginTop: SPACE.sm, fontSize: 13, fontFamily: FONT_FAMILY.medium },
 });

@@ -116,7 +116,7 @@ describe('SavingsScreen: the goals', () => {
     if (school) school.current_amount = 300000;
     await open();
     expect(screen.getByTestId(`SavingsScreen.percent.${SCHOOL}`)).toHaveTextContent('100%');
-    expect(screen.getByTestId(`SavingsScreen.bar.${SCHOOL}`)).toHaveStyle({ width: '100%' });
+    expect(screen.getByTestId(`SavingsScreen.bar.${SCHOOL}.fill`)).toHaveStyle({ width: '100%' });
   });
 
   it('shows the empty state, with the way to a new goal, for a member without goals', async () => {
