@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '../components';
 import { useAuth } from '../app/AuthProvider';
 import { useT } from '../i18n/I18nProvider';
 import { useTheme } from '../theme/ThemeProvider';
@@ -24,7 +25,7 @@ export function AppNavigator() {
   if (isLoading) {
     return (
       <View testID="AppNavigator.loading" style={[styles.fill, { backgroundColor: c.bg }]}>
-        <ActivityIndicator size="large" color={c.primary} />
+        <Spinner size="large" color={c.primary} />
       </View>
     );
   }

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '../components';
 import { useT } from '../i18n/I18nProvider';
 import { useTheme } from '../theme/ThemeProvider';
 import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
@@ -42,7 +43,7 @@ export function AuthNavigator() {
   if (onboarded === 'unknown') {
     return (
       <View testID="AuthNavigator.loading" style={[styles.fill, { backgroundColor: c.bg }]}>
-        <ActivityIndicator size="small" color={c.primary} />
+        <Spinner size="small" color={c.primary} />
       </View>
     );
   }
