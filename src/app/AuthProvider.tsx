@@ -132,11 +132,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const login = useCallback(
     async (credentials: LoginCredentials): Promise<LoginOutcome> => {
-      const reply: unknown = await authApi.login(credentials);
-      const answer = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<
-        string,
-        unknown
-      >;
+      // A record (the call refuses anything else), read field by field: any may be missing.
+      const answer: Record<string, unknown> = { ...(await authApi.login(credentials)) };
       if (answer.registration_incomplete === true && nonEmptyText(answer.reg_token)) {
         return {
           registration_incomplete: true,
