@@ -3,8 +3,10 @@ import type { AxiosInstance } from 'axios';
 import type { FastifyInstance } from 'fastify';
 
 import { extractErrorMessage } from '../api/errors';
+import { SECURE_STORE_KEYS } from '../theme/storageKeys';
 import { testApiBase } from './apiBase';
 import { trackStandIn } from './openStandIns';
+import { resetStore } from './secureStore';
 
 import { buildServer } from '../../server/app';
 import type { StandIn } from '../../server/context';
@@ -85,6 +87,18 @@ export function issueTokens(standin: StandIn, email: string) {
   const user = standin.state.users.find((u) => u.email === email);
   if (!user) throw new Error(`no seeded user ${email}`);
   return standin.state.tokens.issue(user.id);
+}
+
+/**
+ * Signs a seeded account in for the app's HTTP client: its token pair, and nothing else, in the
+ * secure store. For a file that serves the stand-in (see `serveStandIn`).
+ */
+export function storeSession(email: string): void {
+  const pair = issueTokens(servedStandIn().standin, email);
+  resetStore({
+    [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token,
+    [SECURE_STORE_KEYS.REFRESH_TOKEN]: pair.refresh_token,
+  });
 }
 
 export interface StandInApi {
