@@ -107,10 +107,10 @@ export const MAYBE_DONE =
   "Aucune réponse du serveur : l'opération a peut-être abouti. Vérifiez votre solde ou l'historique avant de réessayer.";
 
 /** The client's time-out, in French. */
-export const TIMEOUT_MESSAGE = 'Le serveur met trop de temps à répondre. Réessayez.';
+const TIMEOUT_MESSAGE = 'Le serveur met trop de temps à répondre. Réessayez.';
 
 /** Holds the answers of `path` past the client's time-out; `passTimeout` then ends the wait. */
-export function holdPastTimeout(server: RunningStandIn, path: string, method = 'GET'): void {
+function holdPastTimeout(server: RunningStandIn, path: string, method = 'GET'): void {
   server.standin.controls.delays.push({ method, path, ms: REQUEST_TIMEOUT_MS * 4 });
 }
 
@@ -144,7 +144,7 @@ export function actThenAnswer(
 }
 
 /** Moves fake time past the client's time-out, so the request held back fails. */
-export async function passTimeout(): Promise<void> {
+async function passTimeout(): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(REQUEST_TIMEOUT_MS + 1);
   });
