@@ -1,39 +1,24 @@
 import { create, isAxiosError } from 'axios';
 import type { AxiosInstance } from 'axios';
 
-import { issueTokens, startStandIn } from '../../src/test/standin';
-import type { RunningStandIn } from '../../src/test/standin';
+import { serveStandInApi } from '../../src/test/standin';
 import { DEMO_PIN } from '../seed';
 
 const HERY = 'hery@tavu.test';
 const FARA_WALLET = 'TV00000002';
 const SEND = '/wallet/send';
 
-let running: RunningStandIn;
-let api: AxiosInstance;
+// Every answer is read as it came: raw text, whatever its status.
+const { server, api } = serveStandInApi({ signedIn: HERY, rawBodies: true });
 let controls: AxiosInstance;
 
-beforeAll(async () => {
-  running = await startStandIn();
-  const origin = running.baseUrl.replace(/\/api\/v1$/, '');
+beforeAll(() => {
+  const origin = server.baseUrl.replace(/\/api\/v1$/, '');
   controls = create({ baseURL: `${origin}/__test` });
-  // Every answer is read as it came: raw text, whatever its status.
-  api = create({
-    baseURL: running.baseUrl,
-    validateStatus: () => true,
-    transformResponse: (data: unknown) => data,
-  });
-});
-afterAll(() => running.close());
-
-beforeEach(async () => {
-  await controls.post('/reset', {});
-  const { access_token } = issueTokens(running.standin, HERY);
-  api.defaults.headers.common.Authorization = `Bearer ${access_token}`;
 });
 
-const balance = () => running.standin.state.wallets.get(1)?.balance;
-const sent = () => running.standin.state.ledger.filter((m) => m.type === 'transfer_out').length;
+const balance = () => server.standin.state.wallets.get(1)?.balance;
+const sent = () => server.standin.state.ledger.filter((m) => m.type === 'transfer_out').length;
 
 /** Resolves once `count` transfers are booked: the route has acted. */
 async function booked(count: number): Promise<void> {
@@ -81,7 +66,7 @@ describe('the fault control, answering a body of no use', () => {
     expect(reply.status).toBe(503);
     expect(JSON.parse(String(reply.data))).toEqual({ message: 'Erreur interne du serveur.' });
     expect(sent()).toBe(before + 1);
-    expect(running.standin.log.at(-1)).toMatchObject({ path: SEND, status: 503 });
+    expect(server.standin.log.at(-1)).toMatchObject({ path: SEND, status: 503 });
   });
 });
 
@@ -92,7 +77,7 @@ describe('the fault control, holding the answer back', () => {
     const failure = await send(300).catch((error: unknown) => error);
     expect(isAxiosError(failure) && failure.code).toBe('ECONNABORTED');
     expect(balance()).toBe(before - 2500);
-    expect(running.standin.log.at(-1)).toMatchObject({ path: SEND, status: null });
+    expect(server.standin.log.at(-1)).toMatchObject({ path: SEND, status: null });
   });
 
   it('answers the route’s own reply once the hold has passed, and not before', async () => {
@@ -137,7 +122,7 @@ describe('the delay control', () => {
   it('lets a request still delayed at a reset go without acting on the new state', async () => {
     await controls.post('/delay', { path: SEND, method: 'POST', ms: 600_000 });
     const delayed = send();
-    while (!running.standin.log.some((entry) => entry.path === SEND)) {
+    while (!server.standin.log.some((entry) => entry.path === SEND)) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     await controls.post('/reset', {});
@@ -157,6 +142,6 @@ describe('the fault control, refusing what it cannot play', () => {
   ])('refuses %s', async (_, body) => {
     const reply = await controls.post('/fault', body, { validateStatus: () => true });
     expect(reply.status).toBe(422);
-    expect(running.standin.controls.faults).toEqual([]);
+    expect(server.standin.controls.faults).toEqual([]);
   });
 });

@@ -1,8 +1,4 @@
-import { create } from 'axios';
-import type { AxiosInstance } from 'axios';
-
-import { issueTokens, startStandIn } from '../../src/test/standin';
-import type { RunningStandIn } from '../../src/test/standin';
+import { serveStandInApi } from '../../src/test/standin';
 import { GROUP_RIGHTS } from '../groups/model';
 
 /** The seeded groups, and who presides each. */
@@ -22,20 +18,7 @@ const PRESIDENTS: Record<number, string> = {
 };
 const NEWCOMER = 'helene.rasoamanarivo@tavu.test';
 
-let running: RunningStandIn;
-let api: AxiosInstance;
-
-beforeAll(async () => {
-  running = await startStandIn();
-  api = create({ baseURL: running.baseUrl, validateStatus: () => true });
-});
-afterAll(() => running.close());
-beforeEach(() => running.standin.reset());
-
-function as(email: string): void {
-  const { access_token } = issueTokens(running.standin, email);
-  api.defaults.headers.common.Authorization = `Bearer ${access_token}`;
-}
+const { server, api, signIn } = serveStandInApi();
 
 async function detail(groupId: number) {
   const reply = await api.get(`/groups/${groupId}`);
@@ -55,7 +38,7 @@ async function granted(groupId: number): Promise<string[]> {
 
 describe('what each status leaves to a group’s president', () => {
   it('a dissolved group grants nothing but reading its books', async () => {
-    as(PRESIDENTS[DISSOLVED]);
+    signIn(PRESIDENTS[DISSOLVED]);
     expect(await granted(DISSOLVED)).toEqual(['view_finances']);
     expect((await api.get(`/groups/${DISSOLVED}/accounts`)).status).toBe(200);
   });
@@ -67,16 +50,16 @@ describe('what each status leaves to a group’s president', () => {
     ['a new member', 'POST', '/members', { email: NEWCOMER }],
     ['a social fund', 'POST', '/social/configure', { amount: 1000, every: 1, unit: 'month' }],
   ])('a dissolved group refuses %s, and changes nothing', async (_, method, action, body) => {
-    as(PRESIDENTS[DISSOLVED]);
-    const before = JSON.stringify(running.standin.state.groups[DISSOLVED - 1]);
+    signIn(PRESIDENTS[DISSOLVED]);
+    const before = JSON.stringify(server.standin.state.groups[DISSOLVED - 1]);
     const url = `/groups/${DISSOLVED}${action}`;
     const reply = await api.request({ method, url, data: body ?? {} });
     expect(reply).toMatchObject({ status: 422, data: { message: 'Le groupe est déjà dissous.' } });
-    expect(JSON.stringify(running.standin.state.groups[DISSOLVED - 1])).toBe(before);
+    expect(JSON.stringify(server.standin.state.groups[DISSOLVED - 1])).toBe(before);
   });
 
   it('a completed group keeps its renewal and its pause and suspension', async () => {
-    as(PRESIDENTS[COMPLETED]);
+    signIn(PRESIDENTS[COMPLETED]);
     expect(await granted(COMPLETED)).toEqual(expect.arrayContaining(['manage_cycle', 'renew']));
     expect((await api.post(`/groups/${COMPLETED}/suspend`, {})).status).toBe(200);
     expect((await api.post(`/groups/${COMPLETED}/resume`, {})).status).toBe(200);
@@ -87,7 +70,7 @@ describe('what each status leaves to a group’s president', () => {
 
   it('every status but the dissolved one leaves the president every right', async () => {
     for (const groupId of [1, 2, 3, 4, PAUSED, SUSPENDED, COMPLETED]) {
-      as(PRESIDENTS[groupId]);
+      signIn(PRESIDENTS[groupId]);
       expect(await granted(groupId)).toEqual([...GROUP_RIGHTS]);
     }
   });
@@ -96,11 +79,11 @@ describe('what each status leaves to a group’s president', () => {
 describe('the members a detail lists', () => {
   it('are those its member count counts, in every seeded group', async () => {
     for (const [groupId, email] of Object.entries(PRESIDENTS)) {
-      as(email);
+      signIn(email);
       const { group, members } = await detail(Number(groupId));
       expect(group.member_count).toBe(members.length);
     }
-    as(PRESIDENTS[PAUSED]);
+    signIn(PRESIDENTS[PAUSED]);
     const { members } = await detail(PAUSED);
     expect(members.map((member) => member.status).sort()).toEqual([
       'active',
@@ -113,7 +96,7 @@ describe('the members a detail lists', () => {
   });
 
   it('an excluded member keeps a place, counted until the roll is full', async () => {
-    as(PRESIDENTS[PAUSED]);
+    signIn(PRESIDENTS[PAUSED]);
     expect((await api.put(`/groups/${PAUSED}`, { max_members: 6 })).status).toBe(200);
     const added = await api.post(`/groups/${PAUSED}/members`, { email: NEWCOMER });
     expect(added).toMatchObject({ status: 422, data: { message: 'Ce groupe est complet.' } });
@@ -125,7 +108,7 @@ describe('an open group takes new members', () => {
     ['paused', PAUSED, 4],
     ['suspended', SUSPENDED, 3],
   ])('a %s group adds a member last in its rotation', async (_, groupId, rounds) => {
-    as(PRESIDENTS[groupId]);
+    signIn(PRESIDENTS[groupId]);
     if (groupId === SUSPENDED) await api.put(`/groups/${groupId}`, { max_members: 4 });
     const before = await detail(groupId);
     expect(before.group.total_rounds).toBe(rounds);
@@ -136,7 +119,7 @@ describe('an open group takes new members', () => {
       member_count: before.group.member_count + 1,
       total_rounds: rounds + 1,
     });
-    const newcomer = running.standin.state.users.find((user) => user.email === NEWCOMER);
+    const newcomer = server.standin.state.users.find((user) => user.email === NEWCOMER);
     expect(after.members.find((member) => member.user_id === newcomer?.id)).toMatchObject({
       status: 'active',
       rotation_position: rounds + 1,
@@ -147,7 +130,7 @@ describe('an open group takes new members', () => {
     ['active', 1],
     ['completed', COMPLETED],
   ])('a group that is %s takes nobody', async (_, groupId) => {
-    as(PRESIDENTS[groupId]);
+    signIn(PRESIDENTS[groupId]);
     const reply = await api.post(`/groups/${groupId}/members`, { email: NEWCOMER });
     expect(reply).toMatchObject({
       status: 422,

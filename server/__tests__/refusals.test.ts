@@ -1,8 +1,4 @@
-import { create } from 'axios';
-import type { AxiosInstance } from 'axios';
-
-import { issueTokens, startStandIn } from '../../src/test/standin';
-import type { RunningStandIn } from '../../src/test/standin';
+import { serveStandInApi } from '../../src/test/standin';
 import { DEMO_PIN } from '../seed';
 
 /** Hery's due of the family group: 10 000 Ar, nothing paid yet. */
@@ -12,28 +8,15 @@ const NEW = 4;
 
 const LONG_NAME = 'A'.repeat(101);
 
-let running: RunningStandIn;
-let api: AxiosInstance;
-
-beforeAll(async () => {
-  running = await startStandIn();
-  api = create({ baseURL: running.baseUrl, validateStatus: () => true });
-});
-afterAll(() => running.close());
-
-beforeEach(() => {
-  running.standin.reset();
-  const { access_token } = issueTokens(running.standin, 'hery@tavu.test');
-  api.defaults.headers.common.Authorization = `Bearer ${access_token}`;
-});
+const { server, api } = serveStandInApi({ signedIn: 'hery@tavu.test' });
 
 function due() {
-  const row = running.standin.state.contributions.find((candidate) => candidate.id === FAMILY_DUE);
+  const row = server.standin.state.contributions.find((candidate) => candidate.id === FAMILY_DUE);
   if (!row) throw new Error('no seeded due');
   return row;
 }
 
-const group = (id: number) => running.standin.state.groups.find((row) => row.id === id);
+const group = (id: number) => server.standin.state.groups.find((row) => row.id === id);
 
 /** A refusal as the app reads it: 422, the message, and the same message on the field. */
 function refusal(field: string, message: string) {
@@ -78,11 +61,11 @@ describe('a group amount', () => {
     ['below one ariary, whatever the published minimum', 0.5, 'Cotisation minimum : 1 Ar.'],
     ['with three decimals', 2000.005, 'Montant invalide : deux décimales au plus.'],
   ])('is refused %s, at creation and in the settings', async (_, amount, message) => {
-    running.standin.state.groupConfig.min_contribution = 0;
-    const groups = running.standin.state.groups.length;
+    server.standin.state.groupConfig.min_contribution = 0;
+    const groups = server.standin.state.groups.length;
     const created = await api.post('/groups', { ...creation, contribution_amount: amount });
     expect(created).toMatchObject(refusal('contribution_amount', message));
-    expect(running.standin.state.groups).toHaveLength(groups);
+    expect(server.standin.state.groups).toHaveLength(groups);
 
     const changed = await api.put(`/groups/${NEW}`, { contribution_amount: amount });
     expect(changed).toMatchObject(refusal('contribution_amount', message));
@@ -99,7 +82,7 @@ describe('a first or last name over 100 characters', () => {
   it.each(['first_name', 'last_name'])(
     'is refused on %s by the profile, as at sign-up',
     async (field) => {
-      const hery = running.standin.state.users[0];
+      const hery = server.standin.state.users[0];
       const before = { first: hery.first_name, last: hery.last_name };
       const message = 'Nom trop long (100 caractères au plus).';
       const edited = await api.post('/profile/update', { [field]: LONG_NAME });
@@ -121,6 +104,6 @@ describe('a first or last name over 100 characters', () => {
     const name = 'A'.repeat(100);
     const reply = await api.post('/profile/update', { first_name: `  ${name} ` });
     expect(reply.status).toBe(200);
-    expect(running.standin.state.users[0].first_name).toBe(name);
+    expect(server.standin.state.users[0].first_name).toBe(name);
   });
 });

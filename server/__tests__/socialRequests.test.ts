@@ -1,28 +1,11 @@
-import { create } from 'axios';
-import type { AxiosInstance } from 'axios';
-
-import { issueTokens, startStandIn } from '../../src/test/standin';
-import type { RunningStandIn } from '../../src/test/standin';
+import { serveStandInApi } from '../../src/test/standin';
 import { daysAgo } from '../clock';
 
 const FAMILY = 1;
 const CIRCLE = 3;
 const PAUSED = 5;
 
-let running: RunningStandIn;
-let api: AxiosInstance;
-
-beforeAll(async () => {
-  running = await startStandIn();
-  api = create({ baseURL: running.baseUrl, validateStatus: () => true });
-});
-afterAll(() => running.close());
-
-beforeEach(() => {
-  running.standin.reset();
-  const { access_token } = issueTokens(running.standin, 'hery@tavu.test');
-  api.defaults.headers.common.Authorization = `Bearer ${access_token}`;
-});
+const { server, api } = serveStandInApi({ signedIn: 'hery@tavu.test' });
 
 async function myRequest(groupId: number) {
   const reply = await api.get(`/groups/${groupId}/social`);
@@ -31,7 +14,7 @@ async function myRequest(groupId: number) {
 }
 
 const requestOf = (groupId: number) =>
-  running.standin.state.socialRequests.find((row) => row.group_id === groupId && row.user_id === 1);
+  server.standin.state.socialRequests.find((row) => row.group_id === groupId && row.user_id === 1);
 
 describe("a member's own help requests", () => {
   it('show Hery both outcomes of the week: helped in one group, refused in another', async () => {

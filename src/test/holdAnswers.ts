@@ -37,3 +37,35 @@ export function holdAnswers(method: Method): HeldAnswers {
     },
   };
 }
+
+/**
+ * Holds the next `method` call of the app's client until the test lets it go: before it leaves
+ * for the stand-in (`'request'`), or once the stand-in has answered it (`'answer'`).
+ */
+export function holdNext(
+  method: Method,
+  what: 'request' | 'answer',
+): { release: () => Promise<void> } {
+  const gate = deferred<void>();
+  const call = apiClient[method].bind(apiClient) as (...args: unknown[]) => Promise<AxiosResponse>;
+  let settled: Promise<unknown> = Promise.resolve();
+  jest.spyOn(apiClient, method).mockImplementationOnce(((...args: unknown[]) => {
+    const held =
+      what === 'request'
+        ? gate.promise.then(() => call(...args))
+        : call(...args).then(async (answer) => {
+            await gate.promise;
+            return answer;
+          });
+    settled = held.catch(() => undefined);
+    return held;
+  }) as never);
+  return {
+    release: async () => {
+      gate.resolve();
+      await act(async () => {
+        await settled;
+      });
+    },
+  };
+}

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS } from '../api/client';
 import { PIN_SUBMIT_DELAY_MS } from '../components/PinInput';
 import type { FaultBody } from '../../server/context';
 import type { RunningStandIn } from './standin';
-import { clearRules, failWith } from './standinRules';
+import { clearRules, failWith, requestsTo } from './standinRules';
 
 /** How a screen's load is made to fail on the stand-in, and the message it then shows. */
 export interface LoadFailureCase {
@@ -50,15 +50,67 @@ export const LOAD_FAILURES: readonly LoadFailureCase[] = [
   },
 ];
 
+/** A screen's first load, as `expectLoadFailure` and `expectLoadTimeout` make it fail. */
+export interface ScreenLoad {
+  /** The GET that fails. */
+  path: string;
+  /** Draws the screen, signed in as hery@tavu.test. */
+  open: () => Promise<unknown>;
+  /** Draws it the same way under fake timers. */
+  openWithFakeTimers: () => Promise<unknown>;
+  /** The block saying the load failed; its retry is `<failedID>-action`. */
+  failedID: string;
+  /** The screen's empty state, which a failure never shows. */
+  empty: () => unknown;
+  /** Passes once the screen shows what it loaded. */
+  loaded: () => void;
+}
+
+/**
+ * `failure` on the load: the screen says it could not load and why, never as an empty list, and
+ * once the way back is open its retry brings what it loads.
+ */
+export async function expectLoadFailure(
+  server: RunningStandIn,
+  load: ScreenLoad,
+  failure: LoadFailureCase,
+): Promise<void> {
+  const undo = failure.arrange(server, load.path, 'hery@tavu.test');
+  await load.open();
+  const failed = within(await screen.findByTestId(load.failedID));
+  expect(failed.getByText('Impossible de charger')).toBeOnTheScreen();
+  expect(failed.getByText(failure.message)).toBeOnTheScreen();
+  expect(load.empty()).toBeNull();
+  if (!undo) return;
+  undo();
+  fireEvent.press(screen.getByTestId(`${load.failedID}-action`));
+  await waitFor(load.loaded);
+}
+
+/** The load held past the client's time-out: the screen says the server took too long. */
+export async function expectLoadTimeout(server: RunningStandIn, load: ScreenLoad): Promise<void> {
+  holdPastTimeout(server, load.path);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await load.openWithFakeTimers();
+    await waitFor(() => expect(requestsTo(server, 'GET', load.path)).toHaveLength(1));
+    await passTimeout();
+    const failed = within(await screen.findByTestId(load.failedID));
+    expect(failed.getByText(TIMEOUT_MESSAGE)).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 /** What a money operation that got no answer says, in French. */
 export const MAYBE_DONE =
   "Aucune réponse du serveur : l'opération a peut-être abouti. Vérifiez votre solde ou l'historique avant de réessayer.";
 
 /** The client's time-out, in French. */
-export const TIMEOUT_MESSAGE = 'Le serveur met trop de temps à répondre. Réessayez.';
+const TIMEOUT_MESSAGE = 'Le serveur met trop de temps à répondre. Réessayez.';
 
 /** Holds the answers of `path` past the client's time-out; `passTimeout` then ends the wait. */
-export function holdPastTimeout(server: RunningStandIn, path: string, method = 'GET'): void {
+function holdPastTimeout(server: RunningStandIn, path: string, method = 'GET'): void {
   server.standin.controls.delays.push({ method, path, ms: REQUEST_TIMEOUT_MS * 4 });
 }
 
@@ -92,7 +144,7 @@ export function actThenAnswer(
 }
 
 /** Moves fake time past the client's time-out, so the request held back fails. */
-export async function passTimeout(): Promise<void> {
+async function passTimeout(): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(REQUEST_TIMEOUT_MS + 1);
   });

@@ -1,8 +1,12 @@
+import { create } from 'axios';
+import type { AxiosInstance } from 'axios';
 import type { FastifyInstance } from 'fastify';
 
 import { extractErrorMessage } from '../api/errors';
+import { SECURE_STORE_KEYS } from '../theme/storageKeys';
 import { testApiBase } from './apiBase';
 import { trackStandIn } from './openStandIns';
+import { resetStore } from './secureStore';
 
 import { buildServer } from '../../server/app';
 import type { StandIn } from '../../server/context';
@@ -83,6 +87,53 @@ export function issueTokens(standin: StandIn, email: string) {
   const user = standin.state.users.find((u) => u.email === email);
   if (!user) throw new Error(`no seeded user ${email}`);
   return standin.state.tokens.issue(user.id);
+}
+
+/**
+ * Signs a seeded account in for the app's HTTP client: its token pair, and nothing else, in the
+ * secure store. For a file that serves the stand-in (see `serveStandIn`).
+ */
+export function storeSession(email: string): void {
+  const pair = issueTokens(servedStandIn().standin, email);
+  resetStore({
+    [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token,
+    [SECURE_STORE_KEYS.REFRESH_TOKEN]: pair.refresh_token,
+  });
+}
+
+export interface StandInApi {
+  server: RunningStandIn;
+  /** A client of the interface that hands every answer back, whatever its status. */
+  api: AxiosInstance;
+  /** Makes the next requests of `api` those of a seeded account. */
+  signIn: (email: string) => void;
+}
+
+/**
+ * Serves the stand-in for the test file (see `serveStandIn`) with a client of its interface, and
+ * builds the state anew from the seed before each test, signed in as `signedIn` when given.
+ * `rawBodies` leaves every body as the text that came, unparsed.
+ */
+export function serveStandInApi(
+  options: { signedIn?: string; rawBodies?: boolean } = {},
+): StandInApi {
+  const server = serveStandIn();
+  const api = create({
+    validateStatus: () => true,
+    ...(options.rawBodies ? { transformResponse: (data: unknown) => data } : {}),
+  });
+  const signIn = (email: string) => {
+    const { access_token } = issueTokens(server.standin, email);
+    api.defaults.headers.common.Authorization = `Bearer ${access_token}`;
+  };
+  beforeAll(() => {
+    api.defaults.baseURL = server.baseUrl;
+  });
+  beforeEach(() => {
+    server.standin.reset();
+    if (options.signedIn) signIn(options.signedIn);
+  });
+  return { server, api, signIn };
 }
 
 /** The text a screen would show for the failure of `call`; the test fails if the call succeeds. */

@@ -1,9 +1,7 @@
 import type { FaultBody } from '../../../server/context';
 import { DEMO_PIN } from '../../../server/seed';
-import { SECURE_STORE_KEYS } from '../../theme/storageKeys';
 import { devicePicture } from '../../test/devicePictures';
-import { resetStore } from '../../test/secureStore';
-import { DEMO_PASSWORD, failureMessage, issueTokens, serveStandIn } from '../../test/standin';
+import { DEMO_PASSWORD, failureMessage, serveStandIn, storeSession } from '../../test/standin';
 import { forgotPassword, login, logout, resetPassword, verify2FA } from '../auth';
 import {
   changeLanguage,
@@ -35,11 +33,7 @@ const server = serveStandIn();
 
 beforeEach(() => {
   server.standin.reset();
-  const pair = issueTokens(server.standin, 'hery@tavu.test');
-  resetStore({
-    [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token,
-    [SECURE_STORE_KEYS.REFRESH_TOKEN]: pair.refresh_token,
-  });
+  storeSession('hery@tavu.test');
 });
 
 /** 2xx bodies that carry nothing the app can read. */

@@ -1,8 +1,12 @@
 import { DISCREPANCY_EMAIL } from '../../../server/seed';
-import { SECURE_STORE_KEYS } from '../../theme/constants';
 import { PNG_BYTES } from '../../test/devicePictures';
-import { resetStore } from '../../test/secureStore';
-import { DEMO_PASSWORD, failureMessage, issueTokens, serveStandIn } from '../../test/standin';
+import {
+  DEMO_PASSWORD,
+  failureMessage,
+  issueTokens,
+  serveStandIn,
+  storeSession,
+} from '../../test/standin';
 import {
   changeUserTier,
   confirmRegistration,
@@ -41,14 +45,6 @@ const MIORA = 301;
 const TOJO = 302;
 const NEWCOMER = 107;
 
-function signIn(email = OPERATOR) {
-  const pair = issueTokens(server.standin, email);
-  resetStore({
-    [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token,
-    [SECURE_STORE_KEYS.REFRESH_TOKEN]: pair.refresh_token,
-  });
-}
-
 function row(email: string) {
   const found = server.standin.state.users.find((u) => u.email === email);
   if (!found) throw new Error(email);
@@ -68,7 +64,7 @@ function answer(path: string, json: unknown) {
 
 beforeEach(() => {
   server.standin.reset();
-  signIn();
+  storeSession(OPERATOR);
 });
 
 describe('the back-office is for operators only', () => {
@@ -93,7 +89,7 @@ describe('the back-office is for operators only', () => {
   ];
 
   it.each(calls)('%s refuses a member with 403 and changes nothing', async (_name, call) => {
-    signIn('hery@tavu.test');
+    storeSession('hery@tavu.test');
     expect(await failureMessage(call())).toBe('Accès réservé aux opérateurs.');
     expect(server.standin.log.at(-1)?.status).toBe(403);
     expect(row('miora.rakotobe@tavu.test')).toMatchObject({

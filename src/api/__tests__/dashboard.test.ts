@@ -1,6 +1,4 @@
-import { SECURE_STORE_KEYS } from '../../theme/constants';
-import { resetStore } from '../../test/secureStore';
-import { failureMessage, issueTokens, serveStandIn } from '../../test/standin';
+import { failureMessage, serveStandIn, storeSession } from '../../test/standin';
 import { getDashboard } from '../dashboard';
 import { payContribution } from '../payments';
 import { daysAgo } from '../../../server/clock';
@@ -10,11 +8,6 @@ import { findUser } from '../../../server/state';
 const server = serveStandIn();
 const HERY = 1;
 const MAHAJANGA = 2;
-
-function signIn(email: string) {
-  const pair = issueTokens(server.standin, email);
-  resetStore({ [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token });
-}
 
 /** `/dashboard` answers `json` with a success status. */
 function answer(json: unknown) {
@@ -28,7 +21,7 @@ function answer(json: unknown) {
 
 beforeEach(() => {
   server.standin.reset();
-  signIn('hery@tavu.test');
+  storeSession('hery@tavu.test');
 });
 
 describe('the stand-in’s summary', () => {
@@ -100,7 +93,7 @@ describe('the stand-in’s summary', () => {
   });
 
   it('gives a member outside every group no figures and no next due', async () => {
-    signIn('riche@tavu.test');
+    storeSession('riche@tavu.test');
     const summary = await getDashboard();
     expect(summary.stats).toMatchObject({
       groups_count: 0,

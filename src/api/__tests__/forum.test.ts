@@ -1,10 +1,8 @@
 import axios from 'axios';
 
-import { SECURE_STORE_KEYS } from '../../theme/constants';
 import { devicePicture, PNG_BYTES } from '../../test/devicePictures';
-import { resetStore } from '../../test/secureStore';
 import { answerWith, requestsTo } from '../../test/standinRules';
-import { failureMessage, issueTokens, serveStandIn } from '../../test/standin';
+import { failureMessage, serveStandIn, storeSession } from '../../test/standin';
 import {
   deleteForumMessage,
   editForumMessage,
@@ -27,14 +25,6 @@ const DISSOLVED = 8;
 
 const BAD_REPLY = 'Réponse du serveur illisible. Réessayez plus tard.';
 const NOT_PICTURE = 'Format d’image non pris en charge.';
-
-function signIn(email: string) {
-  const pair = issueTokens(server.standin, email);
-  resetStore({
-    [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token,
-    [SECURE_STORE_KEYS.REFRESH_TOKEN]: pair.refresh_token,
-  });
-}
 
 /** What the server's picture address serves, fetched as an image view would (no token). */
 async function served(address: string | null) {
@@ -60,7 +50,7 @@ async function seededBy(firstName: string) {
 
 beforeEach(() => {
   server.standin.reset();
-  signIn(HERY);
+  storeSession(HERY);
 });
 
 describe('reading a forum', () => {
@@ -86,7 +76,7 @@ describe('reading a forum', () => {
   });
 
   it('grants moderation to no plain member', async () => {
-    signIn(NOMENA);
+    storeSession(NOMENA);
     expect((await getForumMessages(FAMILY)).can_moderate).toBe(false);
   });
 
@@ -96,7 +86,7 @@ describe('reading a forum', () => {
     // Encoded as one segment, the id cannot reach another group's forum.
     ['an id that tries to climb the path', HERY, '3/../1', 'Groupe introuvable.'],
   ])('refuses %s', async (_case, email, groupId, message) => {
-    signIn(email);
+    storeSession(email);
     expect(await failureMessage(getForumMessages(groupId))).toBe(message);
   });
 
@@ -105,7 +95,7 @@ describe('reading a forum', () => {
       (m) => m.group_id === FAMILY && m.user_id === 4,
     );
     if (row) row.status = 'excluded';
-    signIn(NOMENA);
+    storeSession(NOMENA);
     expect(await failureMessage(getForumMessages(FAMILY))).toBe(
       'Vous avez été exclu de ce groupe.',
     );
@@ -240,7 +230,7 @@ describe('editing and deleting', () => {
 
   it("refuses a plain member deleting another's message, and lets them delete their own", async () => {
     const hery = await seededBy('Hery');
-    signIn(NOMENA);
+    storeSession(NOMENA);
     const own = await seededBy('Nomena');
     expect(await failureMessage(deleteForumMessage(FAMILY, hery.id))).toBe(
       'Seul l’auteur ou un modérateur peut supprimer ce message.',

@@ -1,9 +1,7 @@
-import { SECURE_STORE_KEYS } from '../../theme/constants';
 import { devicePicture } from '../../test/devicePictures';
-import { resetStore } from '../../test/secureStore';
 import { actThenAnswer, THIN_BODIES } from '../../test/lossyLink';
 import { requestsTo } from '../../test/standinRules';
-import { issueTokens, serveStandIn } from '../../test/standin';
+import { serveStandIn, storeSession } from '../../test/standin';
 import {
   deleteForumMessage,
   editForumMessage,
@@ -23,11 +21,7 @@ const NOMENA_REQUEST = 1;
 
 beforeEach(() => {
   server.standin.reset();
-  const pair = issueTokens(server.standin, 'hery@tavu.test');
-  resetStore({
-    [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token,
-    [SECURE_STORE_KEYS.REFRESH_TOKEN]: pair.refresh_token,
-  });
+  storeSession('hery@tavu.test');
 });
 
 const state = () => server.standin.state;

@@ -1,6 +1,4 @@
-import { SECURE_STORE_KEYS } from '../../theme/constants';
-import { resetStore } from '../../test/secureStore';
-import { failureMessage, issueTokens, serveStandIn } from '../../test/standin';
+import { failureMessage, serveStandIn, storeSession } from '../../test/standin';
 import {
   addGroupMember,
   createGroup,
@@ -50,14 +48,6 @@ const SUSPENDED = 6;
 const COMPLETED = 7;
 const DISSOLVED = 8;
 
-function signIn(email: string) {
-  const pair = issueTokens(server.standin, email);
-  resetStore({
-    [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token,
-    [SECURE_STORE_KEYS.REFRESH_TOKEN]: pair.refresh_token,
-  });
-}
-
 function state() {
   return server.standin.state;
 }
@@ -101,7 +91,7 @@ const NEW_GROUP: NewGroupFields = {
 
 beforeEach(() => {
   server.standin.reset();
-  signIn(HERY);
+  storeSession(HERY);
 });
 
 describe('the capability rule', () => {
@@ -239,7 +229,7 @@ describe('reading groups', () => {
   });
 
   it('refuses the detail of a group the member is not in, and of a reply with no group', async () => {
-    signIn(TOJO);
+    storeSession(TOJO);
     expect(await failureMessage(getGroupDetail(VOTE))).toBe('Vous n’êtes pas membre de ce groupe.');
     fault('GET', '/groups/1', { message: 'ok' });
     expect(await failureMessage(getGroupDetail(FAMILY))).toBe(BAD_REPLY);
@@ -293,7 +283,7 @@ describe('creating and joining', () => {
   });
 
   it('joins a pending group by its code, once', async () => {
-    signIn(NOMENA);
+    storeSession(NOMENA);
     const reply = await joinGroup('TAVU-NEW004');
     expect(reply.group).toMatchObject({ id: NEW, member_count: 2 });
     expect(await failureMessage(joinGroup('TAVU-NEW004'))).toBe(
@@ -308,12 +298,12 @@ describe('creating and joining', () => {
     ['the code of a running group', 'TAVU-FAM001', 'Vous êtes déjà membre de ce groupe.'],
     ['the code of a dissolved group', 'TAVU-IVT008', 'Code d’invitation invalide.'],
   ])('refuses %s', async (_case, code, message) => {
-    signIn(TOJO);
+    storeSession(TOJO);
     expect(await failureMessage(joinGroup(code))).toBe(message);
   });
 
   it('refuses a running group and a full one', async () => {
-    signIn(MIORA);
+    storeSession(MIORA);
     expect(await failureMessage(joinGroup('TAVU-MJG002'))).toBe(
       'Ce groupe a déjà démarré son cycle.',
     );
@@ -332,9 +322,9 @@ describe('creating and joining', () => {
 describe('the cycle', () => {
   it('starts a pending group only from two members, then freezes and resumes it', async () => {
     expect(await failureMessage(startGroup(NEW))).toBe('Il faut au moins 2 membres pour démarrer.');
-    signIn(NOMENA);
+    storeSession(NOMENA);
     await joinGroup('TAVU-NEW004');
-    signIn(HERY);
+    storeSession(HERY);
     await startGroup(NEW);
     const started = await getGroupDetail(NEW);
     expect(started).toMatchObject({ status: 'active', current_round: 1, total_rounds: 2 });
@@ -355,7 +345,7 @@ describe('the cycle', () => {
   });
 
   it("refuses every officer's action to a plain member", async () => {
-    signIn(NOMENA);
+    storeSession(NOMENA);
     const calls = [
       () => pauseGroup(FAMILY),
       () => suspendGroup(FAMILY),
@@ -437,7 +427,7 @@ describe('the cycle', () => {
     const code = await regenCode(NEW);
     expect(code).toMatch(/^TAVU-[A-Z0-9]{6}$/);
     expect(code).not.toBe('TAVU-NEW004');
-    signIn(NOMENA);
+    storeSession(NOMENA);
     expect(await failureMessage(joinGroup('TAVU-NEW004'))).toBe('Code d’invitation invalide.');
     await expect(joinGroup(code)).resolves.toMatchObject({ group: { id: NEW } });
   });
@@ -448,14 +438,14 @@ describe('the cycle', () => {
   });
 
   it('lets a member leave a pending group only, never its president', async () => {
-    signIn(NOMENA);
+    storeSession(NOMENA);
     await joinGroup('TAVU-NEW004');
     await expect(leaveGroup(NEW)).resolves.toEqual({ message: 'Vous avez quitté le groupe.' });
     expect(await failureMessage(getGroupDetail(NEW))).toBe('Vous n’êtes pas membre de ce groupe.');
     expect(await failureMessage(leaveGroup(FAMILY))).toBe(
       'Vous ne pouvez quitter le groupe qu’avant le démarrage du cycle.',
     );
-    signIn(HERY);
+    storeSession(HERY);
     expect(await failureMessage(leaveGroup(NEW))).toBe(
       'Le président ne peut pas quitter le groupe.',
     );
@@ -537,14 +527,14 @@ describe('the beneficiary vote', () => {
     expect(await failureMessage(voteForMember(VOTE, hery))).toBe(
       'Vous avez déjà voté pour ce tour.',
     );
-    signIn(MIORA);
+    storeSession(MIORA);
     await voteForMember(VOTE, hery);
     expect((await getGroupDetail(VOTE)).vote_status.map((entry) => entry.has_voted)).toEqual([
       false,
       true,
       true,
     ]);
-    signIn(NOMENA);
+    storeSession(NOMENA);
     await expect(voteForMember(VOTE, miora)).resolves.toMatchObject({
       all_voted: true,
       winner_id: miora,
@@ -574,7 +564,7 @@ describe('settings, members and roles', () => {
     expect(await failureMessage(updateGroup(FAMILY, { contribution_amount: 20000 }))).toBe(
       'Ce réglage ne peut pas être modifié maintenant.',
     );
-    signIn(MIORA);
+    storeSession(MIORA);
     await updateGroup(PAUSED, { contribution_amount: 9000, contribution_every: 1 });
     expect(groupRow(PAUSED).contribution_amount).toBe(9000);
     expect(await failureMessage(updateGroup(PAUSED, {}))).toBe(
@@ -590,7 +580,7 @@ describe('settings, members and roles', () => {
     expect(await failureMessage(setMemberRole(FAMILY, userId(NOMENA), 'president'))).toBe(
       'Rôle invalide.',
     );
-    signIn(NOMENA);
+    storeSession(NOMENA);
     expect(await failureMessage(setMemberRole(FAMILY, userId(HERY), 'member'))).toBe(OFFICERS_ONLY);
   });
 
@@ -598,7 +588,7 @@ describe('settings, members and roles', () => {
     expect(await failureMessage(setMemberStatus(FAMILY, userId(NOMENA), 'excluded'))).toBe(
       'Exclusion impossible pendant un cycle actif.',
     );
-    signIn(MIORA);
+    storeSession(MIORA);
     const tojo = userId(TOJO);
     await setMemberStatus(PAUSED, tojo, 'excluded');
     const paused = await getGroupDetail(PAUSED);
@@ -609,7 +599,7 @@ describe('settings, members and roles', () => {
   });
 
   it('keeps a member in each standing in the paused group; only an active one leaves the rotation', async () => {
-    signIn(MIORA);
+    storeSession(MIORA);
     const standing = async () =>
       Object.fromEntries(
         (await getGroupDetail(PAUSED)).members.map((member) => [member.first_name, member.status]),
@@ -632,7 +622,7 @@ describe('settings, members and roles', () => {
   });
 
   it('refuses a new start to a member excluded for a time', async () => {
-    signIn(RICHE);
+    storeSession(RICHE);
     expect(await failureMessage(joinGroup('TAVU-ATS005'))).toBe(
       'Vous avez été exclu de ce groupe.',
     );
@@ -684,7 +674,7 @@ describe('accounts, monitor and member profile', () => {
   });
 
   it("follows every member's presence and the round's payments", async () => {
-    signIn('fara@tavu.test');
+    storeSession('fara@tavu.test');
     const snapshot = await getGroupMonitoring(MAHAJANGA);
     expect(snapshot.summary).toMatchObject({ total: 4, paid: 2, late: 2 });
     expect(snapshot.members.map((row) => row.pay_state)).toEqual(['paid', 'late', 'late', 'paid']);
@@ -711,7 +701,7 @@ describe('accounts, monitor and member profile', () => {
   });
 
   it('lets only the members read the monitor and the profiles', async () => {
-    signIn(TOJO);
+    storeSession(TOJO);
     const outside = 'Vous n’êtes pas membre de ce groupe.';
     expect(await failureMessage(getGroupMonitoring(VOTE))).toBe(outside);
     expect(await failureMessage(getMemberProfile(VOTE, userId(HERY)))).toBe(outside);

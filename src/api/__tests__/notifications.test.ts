@@ -1,6 +1,4 @@
-import { SECURE_STORE_KEYS } from '../../theme/constants';
-import { resetStore } from '../../test/secureStore';
-import { failureMessage, issueTokens, serveStandIn } from '../../test/standin';
+import { failureMessage, serveStandIn, storeSession } from '../../test/standin';
 import { apiClient } from '../client';
 import {
   getNotifications,
@@ -13,8 +11,7 @@ const server = serveStandIn();
 
 beforeEach(() => {
   server.standin.reset();
-  const pair = issueTokens(server.standin, 'hery@tavu.test');
-  resetStore({ [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token });
+  storeSession('hery@tavu.test');
 });
 
 const queries = () =>

@@ -1,6 +1,4 @@
-import { SECURE_STORE_KEYS } from '../../theme/constants';
-import { resetStore } from '../../test/secureStore';
-import { failureMessage, issueTokens, serveStandIn } from '../../test/standin';
+import { failureMessage, serveStandIn, storeSession } from '../../test/standin';
 import { apiClient } from '../client';
 import { getPayments, paidOf, payContribution, remainingOf } from '../payments';
 import type { PendingPayment } from '../payments';
@@ -10,14 +8,6 @@ const server = serveStandIn();
 /** Hery's seeded dues: the family group's (pending) and the Mahajanga group's (late). */
 const FAMILY_DUE = 7;
 const LATE_DUE = 21;
-
-function signIn(email: string) {
-  const pair = issueTokens(server.standin, email);
-  resetStore({
-    [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token,
-    [SECURE_STORE_KEYS.REFRESH_TOKEN]: pair.refresh_token,
-  });
-}
 
 function heryBalance(): number {
   return server.standin.state.wallets.get(1)?.balance ?? 0;
@@ -31,7 +21,7 @@ function due(id: number) {
 
 beforeEach(() => {
   server.standin.reset();
-  signIn('hery@tavu.test');
+  storeSession('hery@tavu.test');
 });
 
 describe('reading what remains', () => {

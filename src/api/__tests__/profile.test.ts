@@ -1,10 +1,15 @@
 import { totpFor } from '../../../server/routes/auth';
 import { movementsOf } from '../../../server/ledger';
 import { DEMO_PIN } from '../../../server/seed';
-import { SECURE_STORE_KEYS } from '../../theme/constants';
 import { devicePicture } from '../../test/devicePictures';
 import { resetStore } from '../../test/secureStore';
-import { DEMO_PASSWORD, failureMessage, issueTokens, serveStandIn } from '../../test/standin';
+import {
+  DEMO_PASSWORD,
+  failureMessage,
+  issueTokens,
+  serveStandIn,
+  storeSession,
+} from '../../test/standin';
 import { login } from '../auth';
 import { apiClient } from '../client';
 import {
@@ -30,14 +35,6 @@ const server = serveStandIn();
 
 const HERY = 'hery@tavu.test';
 
-function signIn(email = HERY) {
-  const pair = issueTokens(server.standin, email);
-  resetStore({
-    [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token,
-    [SECURE_STORE_KEYS.REFRESH_TOKEN]: pair.refresh_token,
-  });
-}
-
 function user(email = HERY) {
   const found = server.standin.state.users.find((u) => u.email === email);
   if (!found) throw new Error(email);
@@ -46,7 +43,7 @@ function user(email = HERY) {
 
 beforeEach(() => {
   server.standin.reset();
-  signIn();
+  storeSession(HERY);
 });
 
 describe('profile', () => {
@@ -275,13 +272,13 @@ describe('tier upgrade', () => {
     ['a lower tier', HERY, 'bronze', DEMO_PIN, 'Choisissez un niveau supérieur au vôtre.'],
     ['no PIN set', 'nomena@tavu.test', 'silver', '1234', 'Définissez d’abord votre code PIN.'],
   ] as const)('refuses %s', async (_case, email, tier, pin, message) => {
-    signIn(email);
+    storeSession(email);
     expect(await failureMessage(upgradeTier(tier, pin))).toBe(message);
     expect(user(email).wallet_tier).not.toBe(tier);
   });
 
   it('refuses an upgrade the wallet cannot pay', async () => {
-    signIn('nomena@tavu.test');
+    storeSession('nomena@tavu.test');
     await setPin('1357', DEMO_PASSWORD);
     expect(await failureMessage(upgradeTier('gold', '1357'))).toBe(
       'Solde insuffisant pour ce changement de niveau.',

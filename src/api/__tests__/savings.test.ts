@@ -1,7 +1,5 @@
-import { SECURE_STORE_KEYS } from '../../theme/constants';
-import { resetStore } from '../../test/secureStore';
 import { actThenAnswer, THIN_BODIES } from '../../test/lossyLink';
-import { failureMessage, issueTokens, serveStandIn } from '../../test/standin';
+import { failureMessage, serveStandIn, storeSession } from '../../test/standin';
 import { ledgerBalance, movementsOf } from '../../../server/ledger';
 import { apiClient } from '../client';
 import {
@@ -23,8 +21,7 @@ const SCHOOL = 1; // locked, reached: 200 000 of 200 000
 
 beforeEach(() => {
   server.standin.reset();
-  const pair = issueTokens(server.standin, 'hery@tavu.test');
-  resetStore({ [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token });
+  storeSession('hery@tavu.test');
 });
 
 afterEach(() => jest.restoreAllMocks());

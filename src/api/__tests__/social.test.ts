@@ -1,7 +1,5 @@
-import { SECURE_STORE_KEYS } from '../../theme/constants';
-import { resetStore } from '../../test/secureStore';
 import { answerWith } from '../../test/standinRules';
-import { failureMessage, issueTokens, serveStandIn } from '../../test/standin';
+import { failureMessage, serveStandIn, storeSession } from '../../test/standin';
 import { configureSocial, decideSocial, disableSocial, getSocial, requestSocial } from '../social';
 
 const server = serveStandIn();
@@ -22,14 +20,6 @@ const NOMENA_REQUEST = 1;
 const OFFICERS_ONLY = 'Cette action est réservée aux responsables du groupe.';
 const BAD_AMOUNT = 'Montant invalide (100 Ar minimum).';
 
-function signIn(email: string) {
-  const pair = issueTokens(server.standin, email);
-  resetStore({
-    [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token,
-    [SECURE_STORE_KEYS.REFRESH_TOKEN]: pair.refresh_token,
-  });
-}
-
 function wallet(email: string) {
   const user = server.standin.state.users.find((row) => row.email === email);
   if (!user) throw new Error(email);
@@ -41,7 +31,7 @@ function wallet(email: string) {
 
 beforeEach(() => {
   server.standin.reset();
-  signIn(HERY);
+  storeSession(HERY);
 });
 
 describe('reading a fund', () => {
@@ -74,7 +64,7 @@ describe('reading a fund', () => {
   });
 
   it("shows a plain member their own request, and nobody else's", async () => {
-    signIn(NOMENA);
+    storeSession(NOMENA);
     const fund = await getSocial(FAMILY);
     expect(fund).toMatchObject({ can_decide: false, pending_requests: [] });
     expect(fund.my_pending).toMatchObject({ amount: 25000, status: 'pending' });
@@ -85,7 +75,7 @@ describe('reading a fund', () => {
   });
 
   it('refuses a user who is not a member', async () => {
-    signIn(TOJO);
+    storeSession(TOJO);
     expect(await failureMessage(getSocial(COMPLETED))).toBe('Vous n’êtes pas membre de ce groupe.');
   });
 
@@ -114,7 +104,7 @@ describe('reading a fund', () => {
 
 describe('configuring a fund', () => {
   it('switches a fund on, its first levy one period away, then saves new settings', async () => {
-    signIn('fara@tavu.test');
+    storeSession('fara@tavu.test');
     await configureSocial(MAHAJANGA, 1500, 2, 'week');
     const fund = await getSocial(MAHAJANGA);
     expect(fund).toMatchObject({ enabled: true, amount: 1500, every: 2, unit: 'week', balance: 0 });
@@ -138,7 +128,7 @@ describe('configuring a fund', () => {
   });
 
   it('leaves the fund to the officers who run the settings', async () => {
-    signIn(TOJO);
+    storeSession(TOJO);
     expect(await failureMessage(configureSocial(FAMILY, 1000, 1, 'month'))).toBe(OFFICERS_ONLY);
     expect(await failureMessage(disableSocial(FAMILY))).toBe(OFFICERS_ONLY);
   });
@@ -149,7 +139,7 @@ describe('configuring a fund', () => {
     expect(await failureMessage(disableSocial(FAMILY))).toBe(
       'La caisse sociale est déjà désactivée.',
     );
-    signIn(TOJO);
+    storeSession(TOJO);
     expect(await failureMessage(requestSocial(FAMILY, 5000, 'Toit'))).toBe(
       'La caisse sociale de ce groupe n’est pas activée.',
     );
@@ -158,7 +148,7 @@ describe('configuring a fund', () => {
 
 describe('asking for help', () => {
   it('files one request at a time, which the member then follows', async () => {
-    signIn(TOJO);
+    storeSession(TOJO);
     await requestSocial(FAMILY, 5000, '  Réparation du toit  ');
     expect((await getSocial(FAMILY)).my_pending).toMatchObject({
       amount: 5000,
@@ -175,7 +165,7 @@ describe('asking for help', () => {
     ['an amount with letters', '50a0', 'Toit', BAD_AMOUNT],
     ['a reason of blanks', 5000, '   ', 'Indiquez un motif.'],
   ])('refuses %s', async (_case, amount, reason, message) => {
-    signIn(TOJO);
+    storeSession(TOJO);
     expect(await failureMessage(requestSocial(FAMILY, amount as number, reason))).toBe(message);
     expect((await getSocial(FAMILY)).my_pending).toBeNull();
   });
@@ -205,7 +195,7 @@ describe('deciding a request', () => {
     await decideSocial(NOMENA_REQUEST, 'reject');
     expect(wallet(NOMENA).balance).toBe(before);
     expect((await getSocial(FAMILY)).balance).toBe(30000);
-    signIn(NOMENA);
+    storeSession(NOMENA);
     expect((await getSocial(FAMILY)).my_pending).toMatchObject({ status: 'rejected' });
   });
 
@@ -220,20 +210,20 @@ describe('deciding a request', () => {
     ['a member without the settings right', TOJO, 'approve', OFFICERS_ONLY],
     ['an unknown decision', HERY, 'maybe', 'Décision invalide.'],
   ])('refuses %s', async (_case, email, decision, message) => {
-    signIn(email);
+    storeSession(email);
     expect(await failureMessage(decideSocial(NOMENA_REQUEST, decision as 'approve'))).toBe(message);
     expect(server.standin.state.socialRequests[0].status).toBe('pending');
   });
 
   it('lets the secretary, who holds the settings right, decide too', async () => {
-    signIn(MIORA);
+    storeSession(MIORA);
     await decideSocial(NOMENA_REQUEST, 'reject');
     expect(server.standin.state.socialRequests[0].status).toBe('rejected');
   });
 
   it('answers an unknown request as not found, and one of another group as not the caller’s', async () => {
     expect(await failureMessage(decideSocial(99, 'approve'))).toBe('Demande introuvable.');
-    signIn(TOJO);
+    storeSession(TOJO);
     server.standin.state.socialRequests[0].group_id = COMPLETED;
     expect(await failureMessage(decideSocial(NOMENA_REQUEST, 'approve'))).toBe(
       'Vous n’êtes pas membre de ce groupe.',

@@ -1,7 +1,5 @@
-import { SECURE_STORE_KEYS } from '../../theme/constants';
-import { resetStore } from '../../test/secureStore';
 import { actThenAnswer, THIN_BODIES } from '../../test/lossyLink';
-import { failureMessage, issueTokens, serveStandIn } from '../../test/standin';
+import { failureMessage, serveStandIn, storeSession } from '../../test/standin';
 import { apiClient } from '../client';
 import { getTransactions, getWallet, sendMoney, topup, withdraw } from '../wallet';
 import type { FaultBody } from '../../../server/context';
@@ -12,11 +10,6 @@ const server = serveStandIn();
 const HERY = 1;
 const FARA = 2;
 const FARA_WALLET = 'TV00000002';
-
-function signIn(email: string) {
-  const pair = issueTokens(server.standin, email);
-  resetStore({ [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token });
-}
 
 /** Each wallet's stored balance less the sum of its movements (the seed breaks one on purpose). */
 function gaps(): Map<number, number> {
@@ -31,7 +24,7 @@ let seededGaps = new Map<number, number>();
 beforeEach(() => {
   server.standin.reset();
   seededGaps = gaps();
-  signIn('hery@tavu.test');
+  storeSession('hery@tavu.test');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -124,7 +117,7 @@ describe('reading the history', () => {
   });
 
   it(`holds ${LONG_HISTORY_COUNT} movements for the long-history account`, async () => {
-    signIn('riche@tavu.test');
+    storeSession('riche@tavu.test');
     const { pagination } = await getTransactions(250);
     expect(pagination).toMatchObject({ total: LONG_HISTORY_COUNT, last_page: 250, to: 5000 });
   });
@@ -202,7 +195,7 @@ describe('withdrawal', () => {
   });
 
   it("refuses what goes past the day's limit, and moves nothing", async () => {
-    signIn('riche@tavu.test');
+    storeSession('riche@tavu.test');
     const before = await getWallet();
     expect(before).toMatchObject({ tier: 'bronze', daily_spent: 0, daily_remaining: 500000 });
     expect(await failureMessage(withdraw(600000, 'mvola', '1234'))).toBe(
@@ -237,7 +230,7 @@ describe('transfer', () => {
     expect(sent?.status).toBe(200);
     const [mine] = (await getTransactions()).items;
     expect(mine).toMatchObject({ type: 'transfer_out', description: 'Envoi à Fara Randria' });
-    signIn('fara@tavu.test');
+    storeSession('fara@tavu.test');
     const [hers] = (await getTransactions()).items;
     expect(hers).toMatchObject({ type: 'transfer_in', description: 'Reçu de Hery Rakoto' });
     expectBooksBalanced();

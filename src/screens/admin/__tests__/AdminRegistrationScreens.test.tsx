@@ -8,11 +8,9 @@ import { answerConfirm, pressWhenReady } from '../../../test/press';
 import { glyphOf } from '../../../test/render';
 import { expectToast, shownToast } from '../../../test/toast';
 import { renderSignedIn } from '../../../test/renderSignedIn';
-import { resetStore } from '../../../test/secureStore';
-import { issueTokens, serveStandIn } from '../../../test/standin';
+import { serveStandIn, storeSession } from '../../../test/standin';
 import { answerWith, clearRules, failWith, requestsTo } from '../../../test/standinRules';
 import { CHIP_TONES } from '../../../components/StatusChip';
-import { SECURE_STORE_KEYS } from '../../../theme/storageKeys';
 import { serverDate } from '../../../../server/clock';
 import { AdminRegistrationDetailScreen } from '../AdminRegistrationDetailScreen';
 import { AdminRegistrationsScreen } from '../AdminRegistrationsScreen';
@@ -76,11 +74,7 @@ async function openList() {
 
 /** The payment as the operators' list gives it, asked for by the operator before any screen. */
 async function listed(id: number): Promise<RegistrationPayment> {
-  const pair = issueTokens(server.standin, 'admin@tavu.test');
-  resetStore({
-    [SECURE_STORE_KEYS.ACCESS_TOKEN]: pair.access_token,
-    [SECURE_STORE_KEYS.REFRESH_TOKEN]: pair.refresh_token,
-  });
+  storeSession('admin@tavu.test');
   const found = (await adminApi.getRegistrations(1, 100)).items.find((item) => item.id === id);
   if (!found) throw new Error(`no payment ${id}`);
   return found;

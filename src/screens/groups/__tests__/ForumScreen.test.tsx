@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
 import { Alert, AppState, Image } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { apiClient } from '../../../api/client';
 import { answerConfirm } from '../../../test/press';
-import { deferred } from '../../../test/deferred';
 import { devicePicture } from '../../../test/devicePictures';
-import { holdAnswers } from '../../../test/holdAnswers';
+import { holdAnswers, holdNext } from '../../../test/holdAnswers';
 import { grantPhotos, imagePickerFake, pickNext, resetPicker } from '../../../test/imagePicker';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { failWith, requestsTo } from '../../../test/standinRules';
@@ -58,31 +56,6 @@ function capturePolls(): Poll[] {
   return polls;
 }
 
-/** The next GET reaches the server at once, but its answer waits for `release`. */
-function holdNextLoad() {
-  const gate = deferred<void>();
-  const get = apiClient.get.bind(apiClient);
-  let settled: Promise<unknown> = Promise.resolve();
-  jest
-    .spyOn(apiClient, 'get')
-    .mockImplementationOnce((...args: Parameters<typeof apiClient.get>) => {
-      const held = get(...args).then(async (answer: AxiosResponse) => {
-        await gate.promise;
-        return answer;
-      });
-      settled = held.catch(() => undefined);
-      return held;
-    });
-  return {
-    release: async () => {
-      gate.resolve();
-      await act(async () => {
-        await settled;
-      });
-    },
-  };
-}
-
 /** The next call of `method` is carried out by the server, but its answer's body is `body`. */
 function thinAnswer(method: 'post' | 'put', body: unknown) {
   const call = apiClient[method].bind(apiClient);
@@ -99,6 +72,11 @@ function shownIds(): (string | number)[] {
   const data = screen.getByTestId('ForumScreen.list').props.data as { id: string | number }[];
   return data.map((message) => message.id);
 }
+
+/** Whether the send button shows a send under way. */
+const sendBusy = () => screen.getByTestId('ForumScreen.send').props.accessibilityState.busy;
+
+type ForumUser = Awaited<ReturnType<typeof openForum>>['user'];
 
 async function openForum(email = 'hery@tavu.test') {
   const view = await renderSignedIn(ForumScreen, {
@@ -122,12 +100,9 @@ function loadsAnswered() {
   return requestsTo(server, 'GET', PATH).filter((entry) => entry.status !== null).length;
 }
 
-async function typeAndSend(
-  user: { type: (e: never, t: string) => Promise<void>; press: (e: never) => Promise<void> },
-  text: string,
-) {
-  await user.type(screen.getByTestId('ForumScreen.input') as never, text);
-  await user.press(screen.getByTestId('ForumScreen.send') as never);
+async function typeAndSend(user: ForumUser, text: string) {
+  await user.type(screen.getByTestId('ForumScreen.input'), text);
+  await user.press(screen.getByTestId('ForumScreen.send'));
 }
 
 /** Adds `count` messages of Fara's to the family forum, newer than the seeded ones. */
@@ -283,7 +258,7 @@ describe('ForumScreen: answers that come late', () => {
   it('never brings a deleted message back with a poll that started before the deletion', async () => {
     const polls = capturePolls();
     const { user } = await openForum();
-    const held = holdNextLoad();
+    const held = holdNext('get', 'answer');
     act(() => polls[0].run());
     // The server has answered the poll with the message; the answer is still on its way.
     await waitFor(() => expect(loadsAnswered()).toBe(2));
@@ -300,7 +275,7 @@ describe('ForumScreen: answers that come late', () => {
   it('keeps a sent message when a poll that started before the send answers after it', async () => {
     const polls = capturePolls();
     const { user } = await openForum();
-    const held = holdNextLoad();
+    const held = holdNext('get', 'answer');
     act(() => polls[0].run());
     await waitFor(() => expect(loadsAnswered()).toBe(2));
 
@@ -315,23 +290,13 @@ describe('ForumScreen: answers that come late', () => {
     const polls = capturePolls();
     const { user } = await openForum();
     // The send's answer waits until a poll has brought the new message.
-    const gate = deferred<void>();
-    const post = apiClient.post.bind(apiClient);
-    jest
-      .spyOn(apiClient, 'post')
-      .mockImplementationOnce(async (...args: Parameters<typeof apiClient.post>) => {
-        const answer = await post(...args);
-        await gate.promise;
-        return answer;
-      });
+    const sent = holdNext('post', 'answer');
     await typeAndSend(user, 'Une seule fois');
     await waitFor(() => expect(requestsTo(server, 'POST', PATH)[0]?.status).toBe(201));
     act(() => polls[0].run());
     await waitFor(() => expect(screen.getByText('Une seule fois')).toBeOnTheScreen());
-    await act(async () => gate.resolve());
-    await waitFor(() =>
-      expect(screen.getByTestId('ForumScreen.send').props.accessibilityState.busy).toBe(false),
-    );
+    await sent.release();
+    await waitFor(() => expect(sendBusy()).toBe(false));
     expect(screen.getAllByText('Une seule fois')).toHaveLength(1);
   });
 });
@@ -353,18 +318,11 @@ describe('ForumScreen: sending a text', () => {
 
   it('puts a failed text back before what was typed since, and says why', async () => {
     const { user } = await openForum();
-    const gate = deferred<void>();
-    const post = apiClient.post.bind(apiClient);
-    jest
-      .spyOn(apiClient, 'post')
-      .mockImplementationOnce(async (...args: Parameters<typeof apiClient.post>) => {
-        await gate.promise;
-        return post(...args);
-      });
+    const sending = holdNext('post', 'request');
     failWith(server, 'POST', PATH);
     await typeAndSend(user, 'Premier');
     await user.type(screen.getByTestId('ForumScreen.input'), 'Second');
-    await act(async () => gate.resolve());
+    await sending.release();
 
     await waitFor(() =>
       expect(screen.getByTestId('ForumScreen.input').props.value).toBe('Premier\nSecond'),
@@ -385,9 +343,7 @@ describe('ForumScreen: sending a text', () => {
       thinAnswer('post', body);
       await typeAndSend(user, 'Bien reçu');
       await waitFor(() => expect(requestsTo(server, 'POST', PATH)[0]?.status).toBe(201));
-      await waitFor(() =>
-        expect(screen.getByTestId('ForumScreen.send').props.accessibilityState.busy).toBe(false),
-      );
+      await waitFor(() => expect(sendBusy()).toBe(false));
       expect(screen.getByTestId('ForumScreen.input').props.value).toBe('');
       expect(shownToast().message).toBe('');
       act(() => polls[0].run());
@@ -398,20 +354,13 @@ describe('ForumScreen: sending a text', () => {
 
   it('leaves an edit opened meanwhile as it was when a text send fails, and gives the text back after it', async () => {
     const { user } = await openForum();
-    const gate = deferred<void>();
-    const post = apiClient.post.bind(apiClient);
-    jest
-      .spyOn(apiClient, 'post')
-      .mockImplementationOnce(async (...args: Parameters<typeof apiClient.post>) => {
-        await gate.promise;
-        return post(...args);
-      });
+    const sending = holdNext('post', 'request');
     failWith(server, 'POST', PATH);
     await typeAndSend(user, 'Premier');
     longPress(SEEDED.hery);
     await user.press(screen.getByTestId('ForumScreen.sheet.edit'));
     await user.type(screen.getByTestId('ForumScreen.input'), ' et la suite');
-    await act(async () => gate.resolve());
+    await sending.release();
 
     await expectToast('Erreur interne du serveur.', 'error');
     expect(screen.getByTestId('ForumScreen.input').props.value).toBe(
@@ -543,15 +492,7 @@ describe('ForumScreen: the actions of a message', () => {
 
   it('sends a second deletion confirmed while the first is out, and removes both', async () => {
     const { user } = await openForum();
-    const gate = deferred<void>();
-    const remove = apiClient.delete.bind(apiClient);
-    jest
-      .spyOn(apiClient, 'delete')
-      .mockImplementationOnce(async (...args: Parameters<typeof apiClient.delete>) => {
-        const answer = await remove(...args);
-        await gate.promise;
-        return answer;
-      });
+    const removing = holdNext('delete', 'answer');
     longPress(SEEDED.fara);
     await user.press(screen.getByTestId('ForumScreen.sheet.delete'));
     await answerConfirm(user);
@@ -564,7 +505,7 @@ describe('ForumScreen: the actions of a message', () => {
     await answerConfirm(user);
     await waitFor(() => expect(shownIds()).not.toContain(SEEDED.tojo));
     expect(requestsTo(server, 'DELETE', `${PATH}/${SEEDED.tojo}`)).toHaveLength(1);
-    await act(async () => gate.resolve());
+    await removing.release();
     await waitFor(() => expect(shownIds()).not.toContain(SEEDED.fara));
   });
 
@@ -613,54 +554,33 @@ describe('ForumScreen: pictures', () => {
     expect(screen.getByTestId('ForumScreen.input').props.value).toBe('');
   });
 
-  it('keeps what was typed after the caption while the picture went out', async () => {
+  it.each<[string, (user: ForumUser) => Promise<void>, string]>([
+    [
+      'keeps what was typed after the caption',
+      (user) => user.type(screen.getByTestId('ForumScreen.input'), ' et la suite'),
+      'et la suite',
+    ],
+    [
+      'leaves an edit opened meanwhile as it was',
+      async (user) => {
+        longPress(SEEDED.hery);
+        await user.press(screen.getByTestId('ForumScreen.sheet.edit'));
+      },
+      'Bonjour à tous ! La cotisation du tour 2 est ouverte.',
+    ],
+  ])('%s while the picture goes out', async (_case, meanwhile, input) => {
     pickNext({ uri: PICKED.uri, mimeType: 'image/png' });
     const { user } = await openForum();
-    const gate = deferred<void>();
-    const post = apiClient.post.bind(apiClient);
-    jest
-      .spyOn(apiClient, 'post')
-      .mockImplementationOnce(async (...args: Parameters<typeof apiClient.post>) => {
-        await gate.promise;
-        return post(...args);
-      });
+    const sending = holdNext('post', 'request');
     await user.type(screen.getByTestId('ForumScreen.input'), 'Le marché');
     await user.press(screen.getByTestId('ForumScreen.attach'));
-    await waitFor(() =>
-      expect(screen.getByTestId('ForumScreen.send').props.accessibilityState.busy).toBe(true),
-    );
-    await user.type(screen.getByTestId('ForumScreen.input'), ' et la suite');
-    await act(async () => gate.resolve());
+    await waitFor(() => expect(sendBusy()).toBe(true));
+    await meanwhile(user);
+    await sending.release();
 
     await waitFor(() => expect(shownIds()).toHaveLength(7));
     expect(server.standin.state.forumMessages.at(-1)?.message).toBe('Le marché');
-    expect(screen.getByTestId('ForumScreen.input').props.value).toBe('et la suite');
-  });
-
-  it('leaves an edit opened while the picture went out as it was', async () => {
-    pickNext({ uri: PICKED.uri, mimeType: 'image/png' });
-    const { user } = await openForum();
-    const gate = deferred<void>();
-    const post = apiClient.post.bind(apiClient);
-    jest
-      .spyOn(apiClient, 'post')
-      .mockImplementationOnce(async (...args: Parameters<typeof apiClient.post>) => {
-        await gate.promise;
-        return post(...args);
-      });
-    await user.type(screen.getByTestId('ForumScreen.input'), 'Bonjour');
-    await user.press(screen.getByTestId('ForumScreen.attach'));
-    await waitFor(() =>
-      expect(screen.getByTestId('ForumScreen.send').props.accessibilityState.busy).toBe(true),
-    );
-    longPress(SEEDED.hery);
-    await user.press(screen.getByTestId('ForumScreen.sheet.edit'));
-    await act(async () => gate.resolve());
-
-    await waitFor(() => expect(shownIds()).toHaveLength(7));
-    expect(screen.getByTestId('ForumScreen.input').props.value).toBe(
-      'Bonjour à tous ! La cotisation du tour 2 est ouverte.',
-    );
+    expect(screen.getByTestId('ForumScreen.input').props.value).toBe(input);
   });
 
   it('counts a picture answered 2xx without the record as sent', async () => {

@@ -3,12 +3,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import {
   actThenHold,
   confirmUnanswered,
-  holdPastTimeout,
+  expectLoadFailure,
+  expectLoadTimeout,
   LOAD_FAILURES,
   MAYBE_DONE,
-  passTimeout,
-  TIMEOUT_MESSAGE,
 } from '../../../test/lossyLink';
+import type { ScreenLoad } from '../../../test/lossyLink';
 import { glyphOf } from '../../../test/render';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
@@ -127,32 +127,20 @@ describe('SavingsScreen: the goals', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('CreateSavings');
   });
 
-  it.each(LOAD_FAILURES)('says $name could not load, with a retry', async (failure) => {
-    const undo = failure.arrange(server, '/savings', 'hery@tavu.test');
-    await open();
-    const failed = within(await screen.findByTestId('SavingsScreen.failed'));
-    expect(failed.getByText('Impossible de charger')).toBeOnTheScreen();
-    expect(failed.getByText(failure.message)).toBeOnTheScreen();
-    expect(screen.queryByTestId('SavingsScreen.empty')).toBeNull();
-    if (!undo) return;
-    undo();
-    fireEvent.press(screen.getByTestId('SavingsScreen.failed-action'));
-    expect(await screen.findByTestId(`SavingsScreen.goal.${PHONE}`)).toBeOnTheScreen();
-  });
+  const load: ScreenLoad = {
+    path: '/savings',
+    open: () => open(),
+    openWithFakeTimers: () => renderSignedIn(SavingsScreen, { route: 'Savings', fakeTimers: true }),
+    failedID: 'SavingsScreen.failed',
+    empty: () => screen.queryByTestId('SavingsScreen.empty'),
+    loaded: () => expect(card(PHONE)).toBeOnTheScreen(),
+  };
 
-  it('says goals that timed out could not load', async () => {
-    holdPastTimeout(server, '/savings');
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      await renderSignedIn(SavingsScreen, { route: 'Savings', fakeTimers: true });
-      await waitFor(() => expect(savingsCalls()).toEqual(['GET /savings']));
-      await passTimeout();
-      const failed = within(await screen.findByTestId('SavingsScreen.failed'));
-      expect(failed.getByText(TIMEOUT_MESSAGE)).toBeOnTheScreen();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it.each(LOAD_FAILURES)('says $name could not load, with a retry', (failure) =>
+    expectLoadFailure(server, load, failure),
+  );
+
+  it('says goals that timed out could not load', () => expectLoadTimeout(server, load));
 
   it('draws the goals of a list holding entries that are none', async () => {
     answerWith(server, 'GET', '/savings', {

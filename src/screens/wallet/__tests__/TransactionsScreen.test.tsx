@@ -4,12 +4,8 @@ import { FlatList } from 'react-native';
 import * as walletApi from '../../../api/wallet';
 import type { WalletPage } from '../../../api/wallet';
 import { deferred } from '../../../test/deferred';
-import {
-  holdPastTimeout,
-  LOAD_FAILURES,
-  passTimeout,
-  TIMEOUT_MESSAGE,
-} from '../../../test/lossyLink';
+import { expectLoadFailure, expectLoadTimeout, LOAD_FAILURES } from '../../../test/lossyLink';
+import type { ScreenLoad } from '../../../test/lossyLink';
 import type { Deferred } from '../../../test/deferred';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
@@ -19,7 +15,6 @@ import { LONG_HISTORY_COUNT } from '../../../../server/seed/ledger';
 import { TransactionsScreen } from '../TransactionsScreen';
 
 const server = serveStandIn();
-const HERY = 'hery@tavu.test';
 
 beforeEach(() => server.standin.reset());
 afterEach(() => jest.restoreAllMocks());
@@ -120,34 +115,21 @@ describe('TransactionsScreen: filters', () => {
 });
 
 describe('TransactionsScreen: a failed load', () => {
-  const failed = () => screen.getByTestId('TransactionsScreen.failed');
+  const load: ScreenLoad = {
+    path: '/wallet/transactions',
+    open: () => open(),
+    openWithFakeTimers: () =>
+      renderSignedIn(TransactionsScreen, { route: 'Transactions', fakeTimers: true }),
+    failedID: 'TransactionsScreen.failed',
+    empty: () => screen.queryByText('Aucune transaction'),
+    loaded: () => expect(rows()).toHaveLength(20),
+  };
 
-  it.each(LOAD_FAILURES)('says $name could not load, with a retry', async (failure) => {
-    const undo = failure.arrange(server, '/wallet/transactions', HERY);
-    await open();
-    expect(within(failed()).getByText('Impossible de charger')).toBeOnTheScreen();
-    expect(within(failed()).getByText(failure.message)).toBeOnTheScreen();
-    expect(screen.queryByText('Aucune transaction')).toBeNull();
+  it.each(LOAD_FAILURES)('says $name could not load, with a retry', (failure) =>
+    expectLoadFailure(server, load, failure),
+  );
 
-    if (!undo) return;
-    undo();
-    fireEvent.press(screen.getByTestId('TransactionsScreen.failed-action'));
-    await waitFor(() => expect(rows()).toHaveLength(20));
-  });
-
-  it('says a page that timed out could not load', async () => {
-    holdPastTimeout(server, '/wallet/transactions');
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      await renderSignedIn(TransactionsScreen, { route: 'Transactions', fakeTimers: true });
-      await waitFor(() => expect(historyQueries()).toHaveLength(1));
-      await passTimeout();
-      await screen.findByTestId('TransactionsScreen.failed');
-      expect(within(failed()).getByText(TIMEOUT_MESSAGE)).toBeOnTheScreen();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it('says a page that timed out could not load', () => expectLoadTimeout(server, load));
 
   it('draws the records of a page holding entries that are none, and nothing else', async () => {
     answerWith(server, 'GET', '/wallet/transactions', {

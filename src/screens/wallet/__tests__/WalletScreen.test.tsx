@@ -1,12 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-  holdPastTimeout,
-  LOAD_FAILURES,
-  passTimeout,
-  TIMEOUT_MESSAGE,
-} from '../../../test/lossyLink';
+import { expectLoadFailure, expectLoadTimeout, LOAD_FAILURES } from '../../../test/lossyLink';
+import type { ScreenLoad } from '../../../test/lossyLink';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { serveStandIn } from '../../../test/standin';
 import { answerWith, clearRules, failWith } from '../../../test/standinRules';
@@ -133,8 +129,6 @@ describe('WalletScreen: loading', () => {
 });
 
 describe('WalletScreen: failed loads', () => {
-  const failed = () => screen.getByTestId('WalletScreen.history.failed');
-
   it('drops both answers when one call fails, says so, until a pull succeeds', async () => {
     failWith(server, 'GET', '/wallet/transactions');
     await mount();
@@ -150,32 +144,20 @@ describe('WalletScreen: failed loads', () => {
     expect(screen.getByTestId('WalletScreen.balance-balance')).toHaveTextContent(formatAr(150000));
   });
 
-  it.each(LOAD_FAILURES)('says $name could not load, with a retry', async (failure) => {
-    const undo = failure.arrange(server, '/wallet', 'hery@tavu.test');
-    await mount();
-    await screen.findByTestId('WalletScreen.history.failed');
-    expect(within(failed()).getByText('Impossible de charger')).toBeOnTheScreen();
-    expect(within(failed()).getByText(failure.message)).toBeOnTheScreen();
-    expect(screen.queryByText('Aucune transaction')).toBeNull();
-    if (!undo) return;
-    undo();
-    fireEvent.press(screen.getByTestId('WalletScreen.history.failed-action'));
-    await waitFor(() => expect(rowIds()).toHaveLength(8));
-  });
+  const load: ScreenLoad = {
+    path: '/wallet',
+    open: mount,
+    openWithFakeTimers: () => renderSignedIn(WalletScreen, { route: 'Wallet', fakeTimers: true }),
+    failedID: 'WalletScreen.history.failed',
+    empty: () => screen.queryByText('Aucune transaction'),
+    loaded: () => expect(rowIds()).toHaveLength(8),
+  };
 
-  it('says a wallet that timed out could not load', async () => {
-    holdPastTimeout(server, '/wallet');
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      await renderSignedIn(WalletScreen, { route: 'Wallet', fakeTimers: true });
-      await waitFor(() => expect(server.standin.log.some((e) => e.path === '/wallet')).toBe(true));
-      await passTimeout();
-      await screen.findByTestId('WalletScreen.history.failed');
-      expect(within(failed()).getByText(TIMEOUT_MESSAGE)).toBeOnTheScreen();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it.each(LOAD_FAILURES)('says $name could not load, with a retry', (failure) =>
+    expectLoadFailure(server, load, failure),
+  );
+
+  it('says a wallet that timed out could not load', () => expectLoadTimeout(server, load));
 
   it('draws the records of a list holding entries that are none', async () => {
     answerWith(server, 'GET', '/wallet/transactions', {
