@@ -18,6 +18,7 @@ describe('kit index', () => {
       'EmptyState',
       'FieldLabel',
       'PageEndFooter',
+      'ProgressBar',
       'ProgressSteps',
       'Screen',
       'Select',
