@@ -15,16 +15,15 @@ import {
 } from './groupJourneys';
 import {
   accessTokenOf,
-  choosePreferences,
-  cutTexts,
   headerBack,
   requestsTo,
+  shownScreen,
   signedIn,
-  SMALL_PHONE,
   toast,
   typePin,
 } from './groupSteps';
-import type { Lang, Mode } from './groupSteps';
+import { LOOKS, SMALL_PHONE, expectNothingCut, showIn } from './layout';
+import type { Lang } from './layout';
 
 /** Tojo's due of the Mahajanga round under way: 5 000 Ar of 16 500 paid, late. */
 const TOJO_MAHAJANGA_DUE = 20;
@@ -314,17 +313,9 @@ test.describe('on a small phone', () => {
 
   /** The groups tab's title in each language, to know the choice is applied. */
   const TITLES: Record<Lang, string> = { fr: 'Mes Tavu', mg: 'Ny Tavu-ko', en: 'My Tavus' };
-  const PREFERENCES: [Lang, Mode][] = [
-    ['fr', 'light'],
-    ['fr', 'dark'],
-    ['mg', 'light'],
-    ['mg', 'dark'],
-    ['en', 'light'],
-    ['en', 'dark'],
-  ];
 
-  for (const [lang, mode] of PREFERENCES) {
-    test(`every text of the group screens shows whole in ${lang}, ${mode}, with large amounts and a long rhythm`, async ({
+  for (const look of LOOKS) {
+    test(`every text of the group screens shows whole in ${look.lang}, ${look.mode}, with large amounts and a long rhythm`, async ({
       page,
       request,
       standin,
@@ -359,15 +350,16 @@ test.describe('on a small phone', () => {
       });
 
       await signedIn(page, request, HERY);
-      await choosePreferences(page, lang, mode);
+      await showIn(page, look);
+      await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
       await page.getByTestId('Tab.Groups').click();
       await expect(page.getByTestId(`GroupsScreen.group.${FAMILY}`)).toBeVisible();
-      await expect(page.getByTestId('GroupsScreen')).toContainText(TITLES[lang]);
-      expect(await cutTexts(page, 'GroupsScreen')).toEqual([]);
+      await expect(page.getByTestId('GroupsScreen')).toContainText(TITLES[look.lang]);
+      await expectNothingCut(page, shownScreen(page, 'GroupsScreen'));
 
       await page.getByTestId(`GroupsScreen.group.${FAMILY}`).click();
       await expect(page.getByTestId('GroupDetailScreen.header')).toBeVisible();
-      expect(await cutTexts(page, 'GroupDetailScreen')).toEqual([]);
+      await expectNothingCut(page, shownScreen(page, 'GroupDetailScreen'));
 
       const screens: [string, string, string][] = [
         ['manageMembers', 'GroupMembersScreen', 'GroupMembersScreen.member.2'],
@@ -378,7 +370,7 @@ test.describe('on a small phone', () => {
       for (const [control, screen, drawn] of screens) {
         await page.getByTestId(`GroupDetailScreen.${control}`).click();
         await expect(page.getByTestId(drawn)).toBeVisible();
-        expect(await cutTexts(page, screen), screen).toEqual([]);
+        await expectNothingCut(page, shownScreen(page, screen));
         await headerBack(page);
         await expect(page.getByTestId('GroupDetailScreen.header')).toBeVisible();
       }

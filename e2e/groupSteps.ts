@@ -1,6 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expect } from './fixtures';
 import type { StandInControls } from './fixtures';
 import { DEMO_PASSWORD, startSignedIn } from './session';
@@ -63,47 +62,9 @@ export async function headerBack(page: Page): Promise<void> {
     .click();
 }
 
-/** The small phone the layout journeys use. */
-export const SMALL_PHONE = { width: 360, height: 640 };
-
-export type Lang = 'fr' | 'mg' | 'en';
-export type Mode = 'light' | 'dark';
-
-/** The language and colour mode the member chose, as the app keeps them; the app starts again. */
-export async function choosePreferences(page: Page, lang: Lang, mode: Mode): Promise<void> {
-  await page.evaluate(
-    ([langKey, modeKey, values]) => {
-      localStorage.setItem(langKey, values[0]);
-      localStorage.setItem(modeKey, values[1]);
-    },
-    [PREF_KEYS.LANG, PREF_KEYS.THEME_MODE, [lang, mode]] as const,
-  );
-  await page.reload();
-  await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
-}
-
 /** The screen on top: screens it covers stay in the page below it. */
 export function shownScreen(page: Page, testID: string) {
   return page.locator(`[data-testid="${testID}"]`).last();
-}
-
-/**
- * The texts of the screen on top that do not show whole: cut with an ellipsis on their line, or
- * with lines clamped off.
- */
-export async function cutTexts(page: Page, testID: string): Promise<string[]> {
-  return shownScreen(page, testID).evaluate((root) =>
-    Array.from(root.querySelectorAll<HTMLElement>('div, span'))
-      .filter((element) => {
-        const style = getComputedStyle(element);
-        const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
-        return (
-          (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) ||
-          (clamped && element.scrollHeight > element.clientHeight + 1)
-        );
-      })
-      .map((element) => element.innerText),
-  );
 }
 
 /** A member's access token on the stand-in, for calls a test makes in their name. */

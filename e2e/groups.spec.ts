@@ -22,10 +22,10 @@ import {
   requestsTo,
   shownScreen,
   signedIn,
-  SMALL_PHONE,
   toast,
   typePin,
 } from './groupSteps';
+import { SMALL_PHONE } from './layout';
 import { openRoute } from './session';
 
 const MIORA_ID = 7;

@@ -1,9 +1,7 @@
-import type { Locator } from '@playwright/test';
-
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { typePin } from './groupSteps';
-import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
+import { LOOKS, SMALL_PHONE, expectNothingCut, linesOf, lookPrefs } from './layout';
 import { startSignedIn } from './session';
 
 const HERY = 'hery@tavu.test';
@@ -13,18 +11,6 @@ const PAY = `/payments/${FAMILY_DUE}/pay`;
 
 /** The client gives up on an answer after 15 s; the notice comes a little after. */
 const PAST_THE_TIME_OUT = { timeout: 25_000 };
-
-/** How many lines each of the texts draws on. */
-function linesOf(texts: Locator): Promise<number[]> {
-  return texts.evaluateAll((elements) =>
-    elements.map((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const tops = Array.from(range.getClientRects()).map((rect) => Math.round(rect.top));
-      return new Set(tops).size;
-    }),
-  );
-}
 
 const MAYBE_DONE = {
   fr: "Aucune réponse du serveur : l'opération a peut-être abouti.",
@@ -80,7 +66,8 @@ test.describe('the payments on a small phone', () => {
       const remaining = page.locator('[data-testid^="PaymentsScreen.remaining."]');
       await expect(remaining).toHaveCount(3);
       await expectNothingCut(page, list);
-      expect(await linesOf(remaining)).toEqual([1, 1, 1]);
+      const lines = await Promise.all((await remaining.all()).map(linesOf));
+      expect(lines).toEqual([1, 1, 1]);
       await expectAccessible(page);
       await remaining.last().scrollIntoViewIfNeeded();
       await page.screenshot({

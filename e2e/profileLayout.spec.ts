@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { LOOKS, SMALL_PHONE, lookPrefs } from './layout';
-import { expectAllWhole, linesOf, openProfile, openSetting } from './profileSteps';
+import { LOOKS, SMALL_PHONE, expectAllWhole, linesOf, lookPrefs } from './layout';
+import { openProfile, openSetting } from './profileSteps';
 import { startSignedIn } from './session';
 
 test.use({ viewport: SMALL_PHONE });

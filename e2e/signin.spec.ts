@@ -3,8 +3,7 @@ import type { Page } from '@playwright/test';
 import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expectAccessible } from './accessibility';
 import { expect, presetStorage, test } from './fixtures';
-import { SMALL_PHONE, lookPrefs } from './layout';
-import { expectAllWhole } from './profileSteps';
+import { SMALL_PHONE, expectAllWhole, lookPrefs } from './layout';
 import { DEMO_PASSWORD as PASSWORD, SESSION_KEYS, storedSessionKeys } from './session';
 
 function stored(page: Page, key: string): Promise<string | null> {

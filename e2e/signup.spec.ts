@@ -5,8 +5,7 @@ import type { Page } from '@playwright/test';
 import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expectAccessible } from './accessibility';
 import { expect, presetStorage, test } from './fixtures';
-import { SMALL_PHONE } from './layout';
-import { expectAllWhole, showIn } from './profileSteps';
+import { SMALL_PHONE, expectAllWhole, showIn } from './layout';
 import { DEMO_PASSWORD, storedSessionKeys } from './session';
 
 const SCREENSHOT = path.join(__dirname, 'files', 'screenshot.png');

@@ -1,10 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import type { StandInControls } from './fixtures';
 import { openGroup, otherPhone, requestsTo, signedIn, toast } from './groupSteps';
-import { LOOKS, SMALL_PHONE, cutTexts, lookPrefs } from './layout';
+import {
+  LOOKS,
+  SMALL_PHONE,
+  cutTexts,
+  expectNothingCut,
+  expectPlaceholderWhole,
+  fontsLoaded,
+  lookPrefs,
+} from './layout';
 import { openRoute, startSignedIn } from './session';
 
 const HERY = 'hery@tavu.test';
@@ -52,19 +60,6 @@ async function openFundFromNotice(
   await openRoute(page, 'Notifications');
   await page.getByTestId(`NotificationsScreen.row.${notice}`).click();
   await expect(field(page, 'pot')).toBeVisible();
-}
-
-/** How much of an input's placeholder does not fit in it, in pixels (0 when it fits). */
-function placeholderOverflow(input: Locator): Promise<number> {
-  return input.evaluate((element) => {
-    const field = element as HTMLInputElement;
-    const style = getComputedStyle(field);
-    const context = document.createElement('canvas').getContext('2d');
-    if (!context) throw new Error('no canvas to measure with');
-    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-    return Math.max(0, Math.floor(context.measureText(field.placeholder).width - room));
-  });
 }
 
 async function goBack(page: Page) {
@@ -248,7 +243,7 @@ test("a member's requests decided this week show their outcome, helped in one gr
     await expect(field(page, 'requestForm')).toHaveCount(0);
     await mine.scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath(`myRequest-${groupId}.png`) });
-    expect(await cutTexts(mine), 'texts cut in the request').toEqual([]);
+    await expectNothingCut(page, mine);
     // Back through the notices to the tabs, where the next notice is raised.
     await goBack(page);
     await goBack(page);
@@ -267,7 +262,7 @@ test.describe('the fund on a small phone', () => {
       await page.goto('/');
       await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
       await openFundAsOfficer(page);
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await fontsLoaded(page);
       for (const section of ['config', 'requestForm', 'ledger']) {
         await field(page, section).scrollIntoViewIfNeeded();
         await page.screenshot({
@@ -281,9 +276,8 @@ test.describe('the fund on a small phone', () => {
         .allTextContents();
       const cut = (await cutTexts(screen)).filter((text) => !leads.includes(text));
       expect(cut, 'texts cut on the screen').toEqual([]);
-      for (const input of ['helpAmount', 'reason']) {
-        expect(await placeholderOverflow(field(page, input)), `${input} placeholder`).toBe(0);
-      }
+      for (const input of ['helpAmount', 'reason'])
+        await expectPlaceholderWhole(field(page, input));
     });
   }
 });

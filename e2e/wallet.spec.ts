@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import type { StandInControls } from './fixtures';
-import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
+import { LOOKS, SMALL_PHONE, expectNothingCut, linesOf, lookPrefs } from './layout';
 import { ar, enterPin, goBack, scrollToEnd } from './screens';
 import { DEMO_PASSWORD, startSignedIn } from './session';
 
@@ -21,15 +21,6 @@ const MONEY_SCREENS = [
 // A row's icon and amount carry ids under the row's own.
 const rows =
   '[data-testid^="TransactionsScreen.row."]:not([data-testid$="-icon"]):not([data-testid$="-amount"])';
-
-/** How many lines a text is drawn on. */
-function linesOf(text: Locator): Promise<number> {
-  return text.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
-  });
-}
 
 async function openWallet(page: Page): Promise<Locator> {
   await page.goto('/');
