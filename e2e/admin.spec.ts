@@ -2,13 +2,12 @@ import { expectAccessible } from './accessibility';
 import {
   confirmDialog,
   enterBackOffice,
-  memberSignIn,
   openBackOffice,
   openSection,
   queriesOf,
 } from './backOffice';
 import { expect, test } from './fixtures';
-import { goBack, scrollToEnd } from './screens';
+import { goBack, memberSignIn, scrollToEnd, signedIn } from './screens';
 import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
 import { openRoute, startSignedIn } from './session';
 
@@ -73,7 +72,7 @@ test.describe('the back-office', () => {
     // The file reloads: the button now offers the opposite.
     await expect(file.getByText('Activer le compte')).toBeVisible();
 
-    const member = await memberSignIn(browser, baseURL as string, NOMENA);
+    const member = await memberSignIn(browser, baseURL, NOMENA);
     await expect(member.getByTestId('LoginScreen.error')).toHaveText('Ce compte est désactivé.');
 
     await file.getByText('Activer le compte').click();
@@ -204,9 +203,7 @@ test.describe('the back-office', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    await startSignedIn(page, request, 'hery@tavu.test');
-    await page.goto('/');
-    await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+    await signedIn(page, request, 'hery@tavu.test');
 
     await openRoute(page, 'AdminDashboard');
     await expect(page.getByTestId('AdminDashboardScreen.offline')).toBeVisible();

@@ -4,15 +4,14 @@ import {
   OPERATOR,
   confirmDialog,
   enterBackOffice,
-  memberSignIn,
   openBackOffice,
   openSection,
   queriesOf,
 } from './backOffice';
 import { expect, test } from './fixtures';
-import { goBack, scrollToEndAgain } from './screens';
+import { goBack, memberSignIn, scrollToEndAgain, signInOnScreen, signedIn } from './screens';
 import type { StandInControls } from './fixtures';
-import { DEMO_PASSWORD, openRoute, startSignedIn } from './session';
+import { openRoute } from './session';
 
 /** The seeded sign-up whose payment proof, and documents, wait for an operator. */
 const NEWCOMER = 'signup.review@tavu.test';
@@ -53,9 +52,7 @@ test.describe("the back-office's sign-up payments", () => {
     browser,
     baseURL,
   }) => {
-    await startSignedIn(page, request, OPERATOR);
-    await page.goto('/');
-    await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+    await signedIn(page, request, OPERATOR);
     await openRoute(page, 'Notifications');
     await page.getByTestId('NotificationsScreen').getByText('Dossier KYC à vérifier').click();
     const review = page.getByTestId('AdminKycReviewScreen');
@@ -68,7 +65,7 @@ test.describe("the back-office's sign-up payments", () => {
     await expect(page.getByTestId('toast')).toContainText('KYC approuvé');
 
     // Verified documents alone do not open the account: the payment is still to be checked.
-    const newcomer = await memberSignIn(browser, baseURL as string, NEWCOMER);
+    const newcomer = await memberSignIn(browser, baseURL, NEWCOMER);
     const pending = newcomer.getByTestId('RegPendingScreen');
     await expect(pending.getByText('Justificatif en cours de vérification')).toBeVisible();
 
@@ -93,11 +90,8 @@ test.describe("the back-office's sign-up payments", () => {
 
     await pending.getByTestId('RegPendingScreen.refresh').click();
     await expect(pending.getByText('Compte activé !')).toBeVisible();
-    const login = newcomer.getByTestId('LoginScreen');
-    await expect(login).toBeVisible();
-    await login.getByPlaceholder('Adresse e-mail').fill(NEWCOMER);
-    await login.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
-    await login.getByText('Se connecter').click();
+    await expect(newcomer.getByTestId('LoginScreen')).toBeVisible();
+    await signInOnScreen(newcomer, NEWCOMER);
     await expect(newcomer.getByTestId('Tab.Dashboard')).toBeVisible();
     await newcomer.context().close();
 

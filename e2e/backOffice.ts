@@ -1,9 +1,8 @@
-import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { PREF_KEYS } from '../src/theme/storageKeys';
-import { expect, presetStorage } from './fixtures';
+import { expect } from './fixtures';
 import type { StandInControls } from './fixtures';
-import { DEMO_PASSWORD, startSignedIn } from './session';
+import { startSignedIn } from './session';
 
 export const OPERATOR = 'admin@tavu.test';
 
@@ -43,21 +42,4 @@ export function queriesOf(
   return requests
     .filter((entry) => entry.method === 'GET' && entry.path === path)
     .map((entry) => Object.fromEntries(new URLSearchParams(entry.query)));
-}
-
-/** A member's own try at signing in, in a browser of its own; gives its page. */
-export async function memberSignIn(
-  browser: Browser,
-  baseURL: string,
-  email: string,
-): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await presetStorage(page, { [PREF_KEYS.ONBOARDED]: '1' });
-  await page.goto('/');
-  const login = page.getByTestId('LoginScreen');
-  await login.getByPlaceholder('Adresse e-mail').fill(email);
-  await login.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
-  await login.getByText('Se connecter').click();
-  return page;
 }

@@ -1,8 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
-import { openGroup, otherPhone, signedIn } from './groupSteps';
-
-type Request = Parameters<typeof signedIn>[1];
+import { openGroup } from './groupSteps';
+import { otherPhone, signedIn } from './screens';
 
 /** The seeded members the group journeys sign in as. */
 export const HERY = 'hery@tavu.test';
@@ -22,7 +21,7 @@ export const DISSOLVED = 8;
 /** `email` signed in, on the detail of one of their groups, reached from the groups tab. */
 export async function signedInOnGroup(
   page: Page,
-  request: Request,
+  request: APIRequestContext,
   email: string,
   groupId: number,
 ): Promise<void> {
@@ -34,7 +33,7 @@ export async function signedInOnGroup(
 export async function otherPhoneOnGroup(
   browser: Browser,
   baseURL: string | undefined,
-  request: Request,
+  request: APIRequestContext,
   email: string,
   groupId: number,
 ): Promise<Page> {

@@ -13,17 +13,11 @@ import {
   signedInOnGroup,
   TOJO,
 } from './groupJourneys';
-import {
-  accessTokenOf,
-  headerBack,
-  requestsTo,
-  shownScreen,
-  signedIn,
-  toast,
-  typePin,
-} from './groupSteps';
+import { headerBack, requestsTo, shownScreen, toast, typePin } from './groupSteps';
 import { LOOKS, SMALL_PHONE, expectNothingCut, showIn } from './layout';
 import type { Lang } from './layout';
+import { signedIn } from './screens';
+import { accessTokenOf } from './session';
 
 /** Tojo's due of the Mahajanga round under way: 5 000 Ar of 16 500 paid, late. */
 const TOJO_MAHAJANGA_DUE = 20;

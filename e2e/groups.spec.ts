@@ -14,19 +14,10 @@ import {
   signedInOnGroup,
   VOTE,
 } from './groupJourneys';
-import {
-  accessTokenOf,
-  headerBack,
-  openGroup,
-  otherPhone,
-  requestsTo,
-  shownScreen,
-  signedIn,
-  toast,
-  typePin,
-} from './groupSteps';
+import { headerBack, openGroup, requestsTo, shownScreen, toast, typePin } from './groupSteps';
 import { SMALL_PHONE } from './layout';
-import { openRoute } from './session';
+import { otherPhone, signedIn } from './screens';
+import { accessTokenOf, openRoute } from './session';
 
 const MIORA_ID = 7;
 

@@ -4,7 +4,7 @@ import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { expectToast, openProfile, openSetting } from './profileSteps';
-import { startSignedIn, storedSessionKeys } from './session';
+import { startSignedIn, stored, storedSessionKeys } from './session';
 
 test('signing out from the profile tab returns to sign-in and keeps no session key', async ({
   page,
@@ -165,5 +165,5 @@ test('switching the language redraws the whole tab, amounts and dates included, 
   await openProfile(page);
   await expect(page.getByTestId('ProfileScreen').getByText('Sign out')).toBeVisible();
   await expect(page.getByTestId('ProfileScreen.language')).toHaveText('EN');
-  expect(await page.evaluate((key) => localStorage.getItem(key), PREF_KEYS.LANG)).toBe('en');
+  expect(await stored(page, PREF_KEYS.LANG)).toBe('en');
 });

@@ -1,7 +1,8 @@
 import { Secret, TOTP } from 'otpauth';
 
 import { expect, test } from './fixtures';
-import { expectToast, openProfile, openSetting, signInOnScreen, typePin } from './profileSteps';
+import { expectToast, openProfile, openSetting, typePin } from './profileSteps';
+import { signInOnScreen } from './screens';
 import { DEMO_PASSWORD, startSignedIn } from './session';
 
 function codeOf(secret: string, at = Date.now()): string {

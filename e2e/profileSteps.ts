@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { DEMO_PASSWORD } from './session';
 
 /** Opens the profile tab from the tab bar. */
 export async function openProfile(page: Page): Promise<void> {
@@ -22,12 +21,4 @@ export async function typePin(page: Page, pin: string): Promise<void> {
 
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('toast')).toContainText(text);
-}
-
-/** Signs in from the sign-in screen. */
-export async function signInOnScreen(page: Page, email: string, password = DEMO_PASSWORD) {
-  const login = page.getByTestId('LoginScreen');
-  await login.getByPlaceholder('Adresse e-mail').fill(email);
-  await login.getByPlaceholder('Mot de passe').fill(password);
-  await login.getByText('Se connecter').click();
 }

@@ -1,11 +1,74 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { PREF_KEYS } from '../src/theme/storageKeys';
+import { expect, presetStorage } from './fixtures';
+import { DEMO_PASSWORD, startSignedIn } from './session';
 
 /** An amount as the French screens write it, whatever blank groups its digits. */
 export function ar(amount: number): RegExp {
   const digits = String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '\\s');
   return new RegExp(`^[−+]?${digits}\\sAr$`);
+}
+
+/** `email` signed in, on the app's first screen; `prefs` are further stored preferences. */
+export async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  prefs: Record<string, string> = {},
+): Promise<void> {
+  await startSignedIn(page, request, email, prefs);
+  await page.goto('/');
+  await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+}
+
+/** Signs in from the sign-in screen, as a member types it. */
+export async function signInOnScreen(
+  page: Page,
+  email: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  const login = page.getByTestId('LoginScreen');
+  await login.getByPlaceholder('Adresse e-mail').fill(email);
+  await login.getByPlaceholder('Mot de passe').fill(password);
+  await login.getByText('Se connecter').click();
+}
+
+/** A phone of someone else's, like the tests' own (French-speaking), with nothing stored yet. */
+async function newPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    locale: 'fr-FR',
+    isMobile: true,
+    hasTouch: true,
+  });
+  return context.newPage();
+}
+
+/** Another member on a phone of their own, signed in on the app's first screen. */
+export async function otherPhone(
+  browser: Browser,
+  baseURL: string | undefined,
+  request: APIRequestContext,
+  email: string,
+): Promise<Page> {
+  const page = await newPhone(browser, baseURL);
+  await signedIn(page, request, email);
+  return page;
+}
+
+/** A member's own try at signing in, on a phone of their own; gives its page. */
+export async function memberSignIn(
+  browser: Browser,
+  baseURL: string | undefined,
+  email: string,
+): Promise<Page> {
+  const page = await newPhone(browser, baseURL);
+  await presetStorage(page, { [PREF_KEYS.ONBOARDED]: '1' });
+  await page.goto('/');
+  await signInOnScreen(page, email);
+  return page;
 }
 
 /** The header's back arrow of the screen on top ("<title below>, back"). */

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import type { StandInControls } from './fixtures';
-import { openGroup, otherPhone, requestsTo, signedIn, toast } from './groupSteps';
+import { openGroup, requestsTo, toast } from './groupSteps';
 import {
   LOOKS,
   SMALL_PHONE,
@@ -13,7 +13,8 @@ import {
   fontsLoaded,
   lookPrefs,
 } from './layout';
-import { openRoute, startSignedIn } from './session';
+import { otherPhone, signedIn } from './screens';
+import { openRoute } from './session';
 
 const HERY = 'hery@tavu.test';
 const TOJO = 'tojo@tavu.test';
@@ -258,9 +259,7 @@ test.describe('the fund on a small phone', () => {
       request,
     }) => {
       await page.setViewportSize(SMALL_PHONE);
-      await startSignedIn(page, request, HERY, lookPrefs(look));
-      await page.goto('/');
-      await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+      await signedIn(page, request, HERY, lookPrefs(look));
       await openFundAsOfficer(page);
       await fontsLoaded(page);
       for (const section of ['config', 'requestForm', 'ledger']) {

@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import type { StandInControls } from './fixtures';
 import { LOOKS, SMALL_PHONE, expectNothingCut, linesOf, lookPrefs } from './layout';
 import { ar, enterPin, goBack, scrollToEnd } from './screens';
-import { DEMO_PASSWORD, startSignedIn } from './session';
+import { accessTokenOf, startSignedIn } from './session';
 
 const HERY = 'hery@tavu.test';
 const RICHE = 'riche@tavu.test';
@@ -309,12 +309,9 @@ test.describe('history', () => {
     const { history, list } = await openHistory(page, request, HERY);
     const { movements } = await standin.wallet(HERY);
     // Another member pays Hery meanwhile: every later page starts one movement further back.
-    const signIn = await request.post('/api/v1/auth/login', {
-      data: { email: MIORA, password: DEMO_PASSWORD },
-    });
-    const { access_token } = await signIn.json();
+    const token = await accessTokenOf(request, MIORA);
     const paid = await request.post('/api/v1/wallet/send', {
-      headers: { Authorization: `Bearer ${access_token}` },
+      headers: { Authorization: `Bearer ${token}` },
       data: { recipient_wallet_id: HERY_WALLET, amount: 1000, description: '', pin: '1234' },
     });
     expect(paid.ok()).toBe(true);
