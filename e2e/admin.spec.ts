@@ -1,15 +1,17 @@
 import { expectAccessible } from './accessibility';
+import { enterBackOffice, openBackOffice, openSection, queriesOf } from './backOffice';
+import { expect, test } from './fixtures';
 import {
   confirmDialog,
-  enterBackOffice,
-  openBackOffice,
-  openSection,
-  queriesOf,
-} from './backOffice';
-import { expect, test } from './fixtures';
-import { goBack, memberSignIn, scrollToEnd, signedIn } from './screens';
+  expectToast,
+  goBack,
+  memberSignIn,
+  openRoute,
+  scrollToEnd,
+  signedIn,
+} from './screens';
 import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
-import { openRoute, startSignedIn } from './session';
+import { startSignedIn } from './session';
 
 const NOMENA = 'nomena@tavu.test';
 
@@ -68,7 +70,7 @@ test.describe('the back-office', () => {
     await expectAccessible(page);
     await file.getByText('Désactiver le compte').click();
     await confirmDialog(page, 'Désactiver ce compte ?');
-    await expect(page.getByTestId('toast')).toContainText('Compte désactivé.');
+    await expectToast(page, 'Compte désactivé.');
     // The file reloads: the button now offers the opposite.
     await expect(file.getByText('Activer le compte')).toBeVisible();
 
@@ -114,7 +116,7 @@ test.describe('the back-office', () => {
     }
     await review.getByTestId('AdminKycReviewScreen.approve').click();
     await confirmDialog(page, 'Approuver le KYC de cet utilisateur ?');
-    await expect(page.getByTestId('toast')).toContainText('KYC approuvé');
+    await expectToast(page, 'KYC approuvé');
 
     await expect(queue.locator(kycRows)).toHaveCount(2);
     await queue.getByText('Tojo Andriamihaja').click();
@@ -122,7 +124,7 @@ test.describe('the back-office', () => {
     await review.getByTestId('AdminKycReviewScreen.reason').fill('  Photo floue  ');
     await review.getByTestId('AdminKycReviewScreen.reject').click();
     await confirmDialog(page, 'Rejeter le KYC de cet utilisateur ?');
-    await expect(page.getByTestId('toast')).toContainText('KYC rejeté');
+    await expectToast(page, 'KYC rejeté');
     await expect(queue.locator(kycRows)).toHaveCount(1);
     await expect(queue.locator(kycRows)).toContainText('Inscrit review');
 

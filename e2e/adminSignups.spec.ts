@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import {
-  OPERATOR,
-  confirmDialog,
-  enterBackOffice,
-  openBackOffice,
-  openSection,
-  queriesOf,
-} from './backOffice';
-import { expect, test } from './fixtures';
-import { goBack, memberSignIn, scrollToEndAgain, signInOnScreen, signedIn } from './screens';
+import { OPERATOR, enterBackOffice, openBackOffice, openSection, queriesOf } from './backOffice';
+import { expect, requestsTo, test } from './fixtures';
 import type { StandInControls } from './fixtures';
-import { openRoute } from './session';
+import {
+  confirmDialog,
+  expectToast,
+  goBack,
+  memberSignIn,
+  openRoute,
+  scrollToEndAgain,
+  signInOnScreen,
+  signedIn,
+} from './screens';
 
 /** The seeded sign-up whose payment proof, and documents, wait for an operator. */
 const NEWCOMER = 'signup.review@tavu.test';
@@ -27,9 +28,7 @@ async function openPayment(page: Page, id = PAYMENT) {
 }
 
 async function postsTo(standin: StandInControls, path: string) {
-  return (await standin.requests())
-    .filter((entry) => entry.method === 'POST' && entry.path === path)
-    .map((entry) => entry.status);
+  return (await requestsTo(standin, 'POST', path)).map((entry) => entry.status);
 }
 
 /** Rows of no real sign-up, so that the list runs over several pages. */
@@ -62,7 +61,7 @@ test.describe("the back-office's sign-up payments", () => {
     ).toHaveAttribute('src', /^data:image\/png;base64,/);
     await review.getByTestId('AdminKycReviewScreen.approve').click();
     await confirmDialog(page, 'Approuver le KYC de cet utilisateur ?');
-    await expect(page.getByTestId('toast')).toContainText('KYC approuvé');
+    await expectToast(page, 'KYC approuvé');
 
     // Verified documents alone do not open the account: the payment is still to be checked.
     const newcomer = await memberSignIn(browser, baseURL, NEWCOMER);
@@ -82,7 +81,7 @@ test.describe("the back-office's sign-up payments", () => {
       .toBeGreaterThan(0);
     await detail.getByTestId('AdminRegistrationDetailScreen.confirm').click();
     await confirmDialog(page, 'Confirmer ce paiement et activer le compte ?');
-    await expect(page.getByTestId('toast')).toContainText('Paiement confirmé');
+    await expectToast(page, 'Paiement confirmé');
     // Back on the list, which shows the new status.
     await expect(list.getByTestId(`AdminRegistrationsScreen.status.${PAYMENT}`)).toHaveText(
       'Confirmé',
@@ -119,9 +118,7 @@ test.describe("the back-office's sign-up payments", () => {
     await reason.fill(tooLong);
     await detail.getByTestId('AdminRegistrationDetailScreen.reject').click();
     await confirmDialog(page, "Rejeter ce paiement d'inscription ?");
-    await expect(page.getByTestId('toast')).toContainText(
-      'Le motif ne peut dépasser 500 caractères.',
-    );
+    await expectToast(page, 'Le motif ne peut dépasser 500 caractères.');
     // Nothing is lost: the screen, the typed reason and the buttons stay.
     await expect(reason).toHaveValue(tooLong);
     await expect(detail.getByTestId('AdminRegistrationDetailScreen.reject')).toBeEnabled();
@@ -129,7 +126,7 @@ test.describe("the back-office's sign-up payments", () => {
     await reason.fill('  Capture floue  ');
     await detail.getByTestId('AdminRegistrationDetailScreen.reject').click();
     await confirmDialog(page, "Rejeter ce paiement d'inscription ?");
-    await expect(page.getByTestId('toast')).toContainText('Paiement rejeté');
+    await expectToast(page, 'Paiement rejeté');
     await expect(list.getByTestId(`AdminRegistrationsScreen.status.${PAYMENT}`)).toHaveText(
       'Rejeté',
     );
@@ -159,7 +156,7 @@ test.describe("the back-office's sign-up payments", () => {
     await standin.clearRequests();
     await detail.getByTestId('AdminRegistrationDetailScreen.confirm').click();
     await confirmDialog(page, 'Confirmer ce paiement et activer le compte ?');
-    await expect(page.getByTestId('toast')).toContainText('Ce paiement a déjà été traité.');
+    await expectToast(page, 'Ce paiement a déjà été traité.');
     await expect(detail.getByTestId('AdminRegistrationDetailScreen.confirm')).toBeEnabled();
     expect(await postsTo(standin, `/admin/registrations/${PAYMENT}/confirm`)).toEqual([409]);
 

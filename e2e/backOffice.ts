@@ -29,12 +29,6 @@ export async function openSection(page: Page, route: string): Promise<Locator> {
   return shown;
 }
 
-export async function confirmDialog(page: Page, message: RegExp | string): Promise<void> {
-  await expect(page.getByTestId('confirm-dialog-message')).toHaveText(message);
-  await page.getByTestId('confirm-dialog-confirm').click();
-  await expect(page.getByTestId('confirm-dialog-message')).toHaveCount(0);
-}
-
 export function queriesOf(
   requests: Awaited<ReturnType<StandInControls['requests']>>,
   path: string,

@@ -1,9 +1,8 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, requestsTo, test } from './fixtures';
 import type { StandInControls } from './fixtures';
 import { FAMILY, HERY, signedInOnGroup } from './groupJourneys';
-import { requestsTo } from './groupSteps';
 
 /** What the app sent besides reading: every request that may change something. */
 async function changes(standin: StandInControls) {

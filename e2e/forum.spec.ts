@@ -3,9 +3,9 @@ import path from 'node:path';
 import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { openGroup, requestsTo, toast } from './groupSteps';
-import { otherPhone, signedIn } from './screens';
+import { expect, requestsTo, test } from './fixtures';
+import { openGroup } from './groupJourneys';
+import { nextAlert, otherPhone, signedIn, toast } from './screens';
 import { accessTokenOf } from './session';
 
 const HERY = 'hery@tavu.test';
@@ -56,16 +56,6 @@ async function openActions(page: Page, bubble: Locator) {
   await page.mouse.down();
   await expect(page.getByTestId('ForumScreen.sheet')).toBeVisible();
   await page.mouse.up();
-}
-
-/** The alert's text, once the next browser dialog opens; it is closed with OK. */
-function nextAlert(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
-  });
 }
 
 async function attach(page: Page, files: Parameters<FileChooser['setFiles']>[0]) {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
-import { openGroup } from './groupSteps';
+import { expect } from './fixtures';
 import { otherPhone, signedIn } from './screens';
 
 /** The seeded members the group journeys sign in as. */
@@ -17,6 +17,13 @@ export const NEW = 4;
 export const PAUSED = 5;
 export const COMPLETED = 7;
 export const DISSOLVED = 8;
+
+/** The group's detail, reached from the groups tab as a member would. */
+export async function openGroup(page: Page, groupId: number): Promise<void> {
+  await page.getByTestId('Tab.Groups').click();
+  await page.getByTestId(`GroupsScreen.group.${groupId}`).click();
+  await expect(page.getByTestId('GroupDetailScreen.header')).toBeVisible();
+}
 
 /** `email` signed in, on the detail of one of their groups, reached from the groups tab. */
 export async function signedInOnGroup(

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, requestsTo, test } from './fixtures';
 import {
   FAMILY,
   HERY,
@@ -13,10 +13,9 @@ import {
   signedInOnGroup,
   TOJO,
 } from './groupJourneys';
-import { headerBack, requestsTo, shownScreen, toast, typePin } from './groupSteps';
 import { LOOKS, SMALL_PHONE, expectNothingCut, showIn } from './layout';
 import type { Lang } from './layout';
-import { signedIn } from './screens';
+import { confirmDialog, goBack, shownScreen, signedIn, toast, typePin } from './screens';
 import { accessTokenOf } from './session';
 
 /** Tojo's due of the Mahajanga round under way: 5 000 Ar of 16 500 paid, late. */
@@ -153,10 +152,10 @@ test.describe('members and roles', () => {
 
     await page.getByTestId('GroupMembersScreen.exclude.8').click();
     // The confirmation names the group and the member.
-    await expect(page.getByTestId('confirm-dialog-message')).toHaveText(
+    await confirmDialog(
+      page,
       'Nouveau Tavu Toamasina\nVoulez-vous vraiment exclure Tojo Ravelo du groupe ?',
     );
-    await page.getByTestId('confirm-dialog-confirm').click();
     await expect(toast(page)).toContainText('Tojo Ravelo a été exclu du groupe');
     await expect(page.getByTestId('GroupMembersScreen.excluded.8')).toHaveText('Exclu');
 
@@ -167,7 +166,7 @@ test.describe('members and roles', () => {
     await expect(page.getByTestId('GroupMembersScreen.exclude.8')).toBeVisible();
     await expectAccessible(page);
 
-    await headerBack(page);
+    await goBack(page);
     await expect(page.getByTestId('GroupDetailScreen.header')).toContainText('2/6');
   });
 
@@ -232,7 +231,7 @@ test.describe('following the group', () => {
     for (const [userId, standing] of standings) {
       await page.getByTestId(`GroupDetailScreen.member.${userId}`).click();
       await expect(page.getByTestId('MemberProfileScreen.status')).toHaveText(standing);
-      await headerBack(page);
+      await goBack(page);
       await expect(page.getByTestId('GroupDetailScreen.header')).toBeVisible();
     }
     await page.getByTestId('GroupDetailScreen.member.8').click();
@@ -365,7 +364,7 @@ test.describe('on a small phone', () => {
         await page.getByTestId(`GroupDetailScreen.${control}`).click();
         await expect(page.getByTestId(drawn)).toBeVisible();
         await expectNothingCut(page, shownScreen(page, screen));
-        await headerBack(page);
+        await goBack(page);
         await expect(page.getByTestId('GroupDetailScreen.header')).toBeVisible();
       }
     });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, requestsTo, test } from './fixtures';
 import {
   COMPLETED,
   FAMILY,
@@ -9,15 +9,24 @@ import {
   MIORA,
   NEW,
   NOMENA,
+  openGroup,
   otherPhoneOnGroup,
   PAUSED,
   signedInOnGroup,
   VOTE,
 } from './groupJourneys';
-import { headerBack, openGroup, requestsTo, shownScreen, toast, typePin } from './groupSteps';
 import { SMALL_PHONE } from './layout';
-import { otherPhone, signedIn } from './screens';
-import { accessTokenOf, openRoute } from './session';
+import {
+  confirmDialog,
+  goBack,
+  openRoute,
+  otherPhone,
+  shownScreen,
+  signedIn,
+  toast,
+  typePin,
+} from './screens';
+import { accessTokenOf } from './session';
 
 const MIORA_ID = 7;
 
@@ -261,15 +270,12 @@ test.describe('what a screen acts on, on a small phone', () => {
     await expect(other.getByTestId('GroupDetailScreen.header')).toContainText('Tavu Mahasoa 2025');
 
     await other.getByTestId('GroupDetailScreen.pause').click();
-    await expect(page.getByTestId('confirm-dialog-message')).toHaveText(
-      /^Tavu Mahasoa 2025\s+Mettre ce cycle en pause \?/,
-    );
-    await page.getByTestId('confirm-dialog-confirm').click();
+    await confirmDialog(page, /^Tavu Mahasoa 2025\s+Mettre ce cycle en pause \?/);
     await expect(toast(page)).toContainText('Cycle mis en pause.');
     await expect(other.getByTestId('GroupDetailScreen.heldNote')).toBeVisible();
     expect(await requestsTo(standin, 'POST', '/groups/7/pause')).toHaveLength(1);
 
-    await headerBack(page);
+    await goBack(page);
     const first = shownScreen(page, 'GroupDetailScreen');
     await expect(first.getByTestId('GroupDetailScreen.header')).toContainText(
       'Tavu Famille Rakoto',
@@ -299,7 +305,7 @@ test.describe('what a screen acts on, on a small phone', () => {
     await standin.delay(`/groups/${FAMILY}`, 2_500, 'GET');
     const loads = (await requestsTo(standin, 'GET', `/groups/${FAMILY}`)).length;
     await page.getByTestId('GroupDetailScreen.monitor').click();
-    await headerBack(page);
+    await goBack(page);
     await expect
       .poll(async () => (await requestsTo(standin, 'GET', `/groups/${FAMILY}`)).length)
       .toBe(loads + 1);

@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { typePin } from './groupSteps';
 import { LOOKS, SMALL_PHONE, expectNothingCut, linesOf, lookPrefs } from './layout';
+import { toast, typePin } from './screens';
 import { startSignedIn } from './session';
 
 const HERY = 'hery@tavu.test';
@@ -46,7 +46,7 @@ for (const look of LOOKS.filter(({ mode }) => mode === 'light')) {
     await expectNothingCut(page, notice);
     await expectAccessible(page);
     // The toast, which cuts long texts, tells nothing here.
-    await expect(page.getByTestId('toast')).not.toContainText(MAYBE_DONE[look.lang]);
+    await expect(toast(page)).not.toContainText(MAYBE_DONE[look.lang]);
     const pays = (await standin.requests()).filter((entry) => entry.path === PAY);
     expect(pays).toHaveLength(1);
   });

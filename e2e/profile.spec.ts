@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { expectToast, openProfile, openSetting } from './profileSteps';
+import { openProfile, openSetting } from './profileSteps';
+import { expectToast } from './screens';
 import { startSignedIn, stored, storedSessionKeys } from './session';
 
 test('signing out from the profile tab returns to sign-in and keeps no session key', async ({

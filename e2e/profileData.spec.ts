@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { expectToast, openProfile, openSetting } from './profileSteps';
+import { openProfile, openSetting } from './profileSteps';
+import { expectToast } from './screens';
 import { startSignedIn } from './session';
 
 const PICTURE = path.join(__dirname, 'files', 'document.png');

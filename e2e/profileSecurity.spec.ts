@@ -1,8 +1,8 @@
 import { Secret, TOTP } from 'otpauth';
 
 import { expect, test } from './fixtures';
-import { expectToast, openProfile, openSetting, typePin } from './profileSteps';
-import { signInOnScreen } from './screens';
+import { openProfile, openSetting } from './profileSteps';
+import { enterPin, expectToast, signInOnScreen, typePin } from './screens';
 import { DEMO_PASSWORD, startSignedIn } from './session';
 
 function codeOf(secret: string, at = Date.now()): string {
@@ -50,10 +50,10 @@ test('a new PIN replaces the old one, confirms a top-up and pays a tier upgrade,
   await topup.getByTestId('TopupScreen.amount').fill('10 000');
   await topup.getByTestId('TopupScreen.operator.mvola').click();
   await topup.getByTestId('TopupScreen.submit').click();
-  for (const digit of '1234') await page.getByTestId(`TopupScreen.pin-key-${digit}`).click();
+  await enterPin(page, 'TopupScreen', '1234');
   await expect(topup.getByTestId('TopupScreen.amount-line')).toHaveText('Code PIN incorrect.');
   await topup.getByTestId('TopupScreen.submit').click();
-  for (const digit of '2468') await page.getByTestId(`TopupScreen.pin-key-${digit}`).click();
+  await enterPin(page, 'TopupScreen', '2468');
   await expect(balance).toHaveText(/^159\s900\sAr$/);
 
   await openProfile(page);

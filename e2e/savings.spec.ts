@@ -4,6 +4,7 @@ import { expectAccessible } from './accessibility';
 import type { StandInControls } from './fixtures';
 import { expect, test } from './fixtures';
 import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
+import { toast, typePin } from './screens';
 import { startSignedIn } from './session';
 
 // Hery's seeded goals.
@@ -18,17 +19,12 @@ const goal = (page: Page, id: number | string) => page.getByTestId(`SavingsScree
 const sheet = (page: Page) => page.getByTestId('SavingsScreen.sheet');
 const sheetLine = (page: Page) => page.getByTestId('SavingsScreen.sheet.amount-line');
 const pinSubtitle = (page: Page) => page.getByTestId('pin-input-subtitle');
-const toast = (page: Page) => page.getByTestId('toast');
 
 async function openSavings(page: Page, request: Parameters<typeof startSignedIn>[1]) {
   await startSignedIn(page, request, 'hery@tavu.test');
   await page.goto('/');
   await page.getByTestId('Tab.Savings').click();
   await expect(goal(page, SCHOOL)).toBeVisible();
-}
-
-async function typePin(page: Page, pin = '1234') {
-  for (const digit of pin) await page.getByTestId(`pin-input-key-${digit}`).click();
 }
 
 /** Opens the sheet of a goal, types the amount and confirms it. */

@@ -60,32 +60,3 @@ export function storedSessionKeys(page: Page): Promise<string[]> {
     [...SESSION_KEYS],
   );
 }
-
-/**
- * Opens a route as a notice tap would, through the navigation handed to the screen that is
- * shown: the web build has no address for each route.
- */
-export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  // Screens covered by another, and the tabs not shown, stay in the page: wait for one in view.
-  await page.locator('[data-testid$="Screen"]:visible').first().waitFor();
-  await page.evaluate(
-    ({ name: route, params: routeParams }) => {
-      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
-      type Navigation = { navigate: (name: string, params?: object) => void };
-      const screens = document.querySelectorAll('[data-testid$="Screen"]');
-      for (const element of Array.from(screens).reverse()) {
-        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-        let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-        for (; fiber; fiber = fiber.return) {
-          const navigation = fiber.memoizedProps?.navigation as Navigation | undefined;
-          if (typeof navigation?.navigate === 'function') {
-            navigation.navigate(route, routeParams);
-            return;
-          }
-        }
-      }
-      throw new Error('no screen with a navigation on the page');
-    },
-    { name, params },
-  );
-}

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, requestsTo, test } from './fixtures';
 import type { StandInControls } from './fixtures';
-import { openGroup, requestsTo, toast } from './groupSteps';
+import { openGroup } from './groupJourneys';
 import {
   LOOKS,
   SMALL_PHONE,
@@ -13,8 +13,15 @@ import {
   fontsLoaded,
   lookPrefs,
 } from './layout';
-import { otherPhone, signedIn } from './screens';
-import { openRoute } from './session';
+import {
+  confirmDialog,
+  goBack,
+  nextAlert,
+  openRoute,
+  otherPhone,
+  signedIn,
+  toast,
+} from './screens';
 
 const HERY = 'hery@tavu.test';
 const TOJO = 'tojo@tavu.test';
@@ -63,23 +70,6 @@ async function openFundFromNotice(
   await expect(field(page, 'pot')).toBeVisible();
 }
 
-async function goBack(page: Page) {
-  await page
-    .getByRole('link', { name: /, back$/ })
-    .last()
-    .click();
-}
-
-/** The alert's text, once the next browser dialog opens; it is closed with OK. */
-function nextAlert(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
-  });
-}
-
 test('an officer sets the fund, a member asks for help, the officer pays it and the fund and the wallet move', async ({
   page,
   request,
@@ -116,10 +106,7 @@ test('an officer sets the fund, a member asks for help, the officer pays it and 
   await expect(tojoRequest).toContainText('Tojo Ravelo');
   await expect(tojoRequest).toContainText('Réparation du toit après le cyclone');
   await field(page, `approve.${NEXT_REQUEST}`).click();
-  await expect(page.getByTestId('confirm-dialog-message')).toHaveText(
-    'Approuver et verser cette aide de 5 000 Ar ?',
-  );
-  await page.getByTestId('confirm-dialog-confirm').click();
+  await confirmDialog(page, 'Approuver et verser cette aide de 5 000 Ar ?');
   await expect(toast(page)).toContainText('Aide approuvée et versée.');
   await expect(field(page, 'balance')).toHaveText('25 000 Ar');
   await expect(field(page, `request.${NEXT_REQUEST}`)).toHaveCount(0);
