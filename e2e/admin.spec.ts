@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { enterBackOffice, openBackOffice, openSection, queriesOf } from './backOffice';
+import { openBackOffice, openSection, queriesOf } from './backOffice';
 import { expect, test } from './fixtures';
 import {
   confirmDialog,
@@ -11,7 +11,6 @@ import {
   signedIn,
 } from './screens';
 import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
-import { startSignedIn } from './session';
 
 const NOMENA = 'nomena@tavu.test';
 
@@ -224,15 +223,14 @@ test.describe('the back-office', () => {
 });
 
 test.describe('the back-office on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
   for (const look of LOOKS) {
     test(`shows every dashboard label whole in ${look.lang}, ${look.mode}`, async ({
       page,
       request,
     }) => {
-      await page.setViewportSize(SMALL_PHONE);
-      await startSignedIn(page, request, 'admin@tavu.test', lookPrefs(look));
-      await page.goto('/');
-      const dashboard = await enterBackOffice(page);
+      const dashboard = await openBackOffice(page, request, lookPrefs(look));
       await expectNothingCut(page, dashboard);
     });
   }

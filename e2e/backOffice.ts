@@ -6,9 +6,16 @@ import { startSignedIn } from './session';
 
 export const OPERATOR = 'admin@tavu.test';
 
-/** The operator signed in, on the back-office home reached from the profile tab. */
-export async function openBackOffice(page: Page, request: APIRequestContext): Promise<Locator> {
-  await startSignedIn(page, request, OPERATOR);
+/**
+ * The operator signed in, on the back-office home reached from the profile tab; `prefs` are
+ * further stored preferences.
+ */
+export async function openBackOffice(
+  page: Page,
+  request: APIRequestContext,
+  prefs: Record<string, string> = {},
+): Promise<Locator> {
+  await startSignedIn(page, request, OPERATOR, prefs);
   await page.goto('/');
   return enterBackOffice(page);
 }

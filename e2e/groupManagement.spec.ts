@@ -259,9 +259,7 @@ test.describe('following the group', () => {
 });
 
 test.describe('on a small phone', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.setViewportSize(SMALL_PHONE);
-  });
+  test.use({ viewport: SMALL_PHONE });
 
   test('the groups tab says it could not load, with a retry, never that the member has no group', async ({
     page,

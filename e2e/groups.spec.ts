@@ -250,9 +250,7 @@ test.describe('the group detail', () => {
 });
 
 test.describe('what a screen acts on, on a small phone', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.setViewportSize(SMALL_PHONE);
-  });
+  test.use({ viewport: SMALL_PHONE });
 
   test("a notice naming another group opens it on a screen of its own: each screen's buttons act on the group it shows", async ({
     page,

@@ -1,6 +1,9 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { LOOKS, SMALL_PHONE, expectNothingCut, linesOf, lookPrefs } from './layout';
+import type { Look } from './layout';
 import { toast, typePin } from './screens';
 import { startSignedIn } from './session';
 
@@ -11,6 +14,13 @@ const PAY = `/payments/${FAMILY_DUE}/pay`;
 
 /** The client gives up on an answer after 15 s; the notice comes a little after. */
 const PAST_THE_TIME_OUT = { timeout: 25_000 };
+
+/** Hery signed in, in `look`, on the payments reached from the home screen's shortcut. */
+async function openPayments(page: Page, request: APIRequestContext, look: Look) {
+  await startSignedIn(page, request, HERY, lookPrefs(look));
+  await page.goto('/');
+  await page.getByTestId('DashboardScreen.shortcut.Payments').click();
+}
 
 const MAYBE_DONE = {
   fr: "Aucune réponse du serveur : l'opération a peut-être abouti.",
@@ -26,9 +36,7 @@ for (const look of LOOKS.filter(({ mode }) => mode === 'light')) {
   }) => {
     test.setTimeout(60_000);
     await page.setViewportSize(SMALL_PHONE);
-    await startSignedIn(page, request, HERY, lookPrefs(look));
-    await page.goto('/');
-    await page.getByTestId('DashboardScreen.shortcut.Payments').click();
+    await openPayments(page, request, look);
     // The server books the payment; its answer never comes.
     await standin.holdAnswer(PAY, { method: 'POST' });
     await page.getByTestId(`PaymentsScreen.instalment.${FAMILY_DUE}`).click();
@@ -53,15 +61,14 @@ for (const look of LOOKS.filter(({ mode }) => mode === 'light')) {
 }
 
 test.describe('the payments on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
   for (const look of LOOKS) {
     test(`show every label whole in ${look.lang}, ${look.mode}, each amount on one line`, async ({
       page,
       request,
     }) => {
-      await page.setViewportSize(SMALL_PHONE);
-      await startSignedIn(page, request, HERY, lookPrefs(look));
-      await page.goto('/');
-      await page.getByTestId('DashboardScreen.shortcut.Payments').click();
+      await openPayments(page, request, look);
       const list = page.getByTestId('PaymentsScreen.list');
       const remaining = page.locator('[data-testid^="PaymentsScreen.remaining."]');
       await expect(remaining).toHaveCount(3);

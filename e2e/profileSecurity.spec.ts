@@ -1,9 +1,9 @@
 import { Secret, TOTP } from 'otpauth';
 
 import { expect, test } from './fixtures';
-import { openProfile, openSetting } from './profileSteps';
+import { openProfile, openSetting, signedInOnProfile } from './profileSteps';
 import { enterPin, expectToast, signInOnScreen, typePin } from './screens';
-import { DEMO_PASSWORD, startSignedIn } from './session';
+import { DEMO_PASSWORD } from './session';
 
 function codeOf(secret: string, at = Date.now()): string {
   return new TOTP({ secret: Secret.fromBase32(secret), digits: 6, period: 30 }).generate({
@@ -12,9 +12,7 @@ function codeOf(secret: string, at = Date.now()): string {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await startSignedIn(page, request, 'hery@tavu.test');
-  await page.goto('/');
-  await openProfile(page);
+  await signedInOnProfile(page, request, 'hery@tavu.test');
 });
 
 test('a new PIN replaces the old one, confirms a top-up and pays a tier upgrade, the fee leaving the wallet', async ({

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import type { StandInControls } from './fixtures';
@@ -20,8 +20,13 @@ const sheet = (page: Page) => page.getByTestId('SavingsScreen.sheet');
 const sheetLine = (page: Page) => page.getByTestId('SavingsScreen.sheet.amount-line');
 const pinSubtitle = (page: Page) => page.getByTestId('pin-input-subtitle');
 
-async function openSavings(page: Page, request: Parameters<typeof startSignedIn>[1]) {
-  await startSignedIn(page, request, 'hery@tavu.test');
+/** Hery signed in, on the savings tab once his goals are drawn. */
+async function openSavings(
+  page: Page,
+  request: APIRequestContext,
+  prefs: Record<string, string> = {},
+) {
+  await startSignedIn(page, request, 'hery@tavu.test', prefs);
   await page.goto('/');
   await page.getByTestId('Tab.Savings').click();
   await expect(goal(page, SCHOOL)).toBeVisible();
@@ -225,14 +230,12 @@ test.describe('savings goals', () => {
 });
 
 test.describe('savings on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
   for (const look of LOOKS) {
     test(`shows every label whole in ${look.lang}, ${look.mode}`, async ({ page, request }) => {
-      await page.setViewportSize(SMALL_PHONE);
-      await startSignedIn(page, request, 'hery@tavu.test', lookPrefs(look));
-      await page.goto('/');
-      await page.getByTestId('Tab.Savings').click();
+      await openSavings(page, request, lookPrefs(look));
       const tab = page.getByTestId('SavingsScreen');
-      await expect(goal(page, SCHOOL)).toBeVisible();
       await expectNothingCut(page, tab);
 
       await page.getByTestId(`SavingsScreen.deposit.${PHONE}`).click();

@@ -240,12 +240,13 @@ test("a member's requests decided this week show their outcome, helped in one gr
 });
 
 test.describe('the fund on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
   for (const look of LOOKS) {
     test(`shows every label whole in ${look.lang}, ${look.mode}, a movement line cut at its end only`, async ({
       page,
       request,
     }) => {
-      await page.setViewportSize(SMALL_PHONE);
       await signedIn(page, request, HERY, lookPrefs(look));
       await openFundAsOfficer(page);
       await fontsLoaded(page);

@@ -22,7 +22,14 @@ const MONEY_SCREENS = [
 const rows =
   '[data-testid^="TransactionsScreen.row."]:not([data-testid$="-icon"]):not([data-testid$="-amount"])';
 
-async function openWallet(page: Page): Promise<Locator> {
+/** `email` signed in, on the wallet tab once its balance is drawn. */
+async function openWallet(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  prefs: Record<string, string> = {},
+): Promise<Locator> {
+  await startSignedIn(page, request, email, prefs);
   await page.goto('/');
   await page.getByTestId('Tab.Wallet').click();
   const wallet = page.getByTestId('WalletScreen');
@@ -41,8 +48,7 @@ test.describe('money in and out', () => {
     request,
     standin,
   }) => {
-    await startSignedIn(page, request, HERY);
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, request, HERY);
     const balance = wallet.getByTestId('WalletScreen.balance-balance');
     await expect(balance).toHaveText(ar(150000));
     await expectAccessible(page);
@@ -75,8 +81,7 @@ test.describe('money in and out', () => {
     page,
     request,
   }) => {
-    await startSignedIn(page, request, RICHE);
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, request, RICHE);
     await expect(wallet.getByTestId('WalletScreen.limit.remaining')).toHaveText(
       /^Reste 500\s000\sAr aujourd'hui$/,
     );
@@ -110,8 +115,7 @@ test.describe('transfer', () => {
         },
       });
     });
-    await startSignedIn(page, request, HERY);
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, request, HERY);
     await wallet.getByTestId('WalletScreen.action.Send').click();
     const send = page.getByTestId('SendScreen');
     await send.getByTestId('SendScreen.recipient').fill(FARA_WALLET);
@@ -145,8 +149,7 @@ test.describe('transfer', () => {
     request,
     standin,
   }) => {
-    await startSignedIn(page, request, HERY);
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, request, HERY);
     await wallet.getByTestId('WalletScreen.action.Send').click();
     const send = page.getByTestId('SendScreen');
     const line = send.getByTestId('SendScreen.amount-line');
@@ -181,8 +184,7 @@ test.describe('thin and lost answers', () => {
     request,
     standin,
   }) => {
-    await startSignedIn(page, request, HERY);
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, request, HERY);
     const { movements } = await standin.wallet(HERY);
     await standin.faultAfter('/wallet/send', 200, { method: 'POST', text: 'OK' });
     await wallet.getByTestId('WalletScreen.action.Send').click();
@@ -211,8 +213,7 @@ test.describe('thin and lost answers', () => {
     standin,
   }) => {
     await page.setViewportSize(SMALL_PHONE);
-    await startSignedIn(page, request, HERY);
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, request, HERY);
     await standin.holdAnswer('/wallet/topup', { method: 'POST' });
     await wallet.getByTestId('WalletScreen.action.Topup').click();
     const topup = page.getByTestId('TopupScreen');
@@ -245,8 +246,7 @@ test.describe('top-up input', () => {
     page,
     request,
   }) => {
-    await startSignedIn(page, request, HERY);
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, request, HERY);
     await wallet.getByTestId('WalletScreen.action.Topup').click();
     const topup = page.getByTestId('TopupScreen');
     const amount = topup.getByTestId('TopupScreen.amount');
@@ -270,8 +270,7 @@ test.describe('top-up input', () => {
 test.describe('history', () => {
   /** The history of `email`'s wallet, opened from the wallet tab, its first page drawn. */
   async function openHistory(page: Page, request: APIRequestContext, email: string) {
-    await startSignedIn(page, request, email);
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, request, email);
     await wallet.getByTestId('WalletScreen.seeAll').click();
     const history = page.getByTestId('TransactionsScreen');
     await expect(history.locator(rows)).toHaveCount(20);
@@ -350,11 +349,11 @@ test.describe('history', () => {
 });
 
 test.describe('the wallet on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
   for (const look of LOOKS) {
     test(`shows every label whole in ${look.lang}, ${look.mode}`, async ({ page, request }) => {
-      await page.setViewportSize(SMALL_PHONE);
-      await startSignedIn(page, request, HERY, lookPrefs(look));
-      const wallet = await openWallet(page);
+      const wallet = await openWallet(page, request, HERY, lookPrefs(look));
       await expect(wallet.locator('[data-testid^="WalletScreen.row."]').first()).toBeVisible();
       await expectNothingCut(page, wallet);
       // The day's figures wrap, if they must, as a whole: "Ar" never alone on a line.
