@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { openBackOffice, openSection, queriesOf } from './backOffice';
+import { expectPictureDrawn, openBackOffice, openSection, queriesOf } from './backOffice';
 import { expect, test } from './fixtures';
 import {
   confirmDialog,
@@ -107,11 +107,7 @@ test.describe('the back-office', () => {
     await expect(review.getByText('miora.rakotobe@tavu.test')).toBeVisible();
     // Both pictures come as data and are drawn.
     for (const card of ['document', 'selfie']) {
-      const picture = review.getByTestId(`AdminKycReviewScreen.${card}`).locator('img');
-      await expect(picture).toHaveAttribute('src', /^data:image\/png;base64,/);
-      await expect
-        .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
-        .toBeGreaterThan(0);
+      await expectPictureDrawn(review.getByTestId(`AdminKycReviewScreen.${card}`).locator('img'));
     }
     await review.getByTestId('AdminKycReviewScreen.approve').click();
     await confirmDialog(page, 'Approuver le KYC de cet utilisateur ?');

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { OPERATOR, enterBackOffice, openBackOffice, openSection, queriesOf } from './backOffice';
+import {
+  OPERATOR,
+  enterBackOffice,
+  expectPictureDrawn,
+  openBackOffice,
+  openSection,
+  queriesOf,
+} from './backOffice';
 import { expect, requestsTo, test } from './fixtures';
 import type { StandInControls } from './fixtures';
 import {
@@ -74,11 +81,9 @@ test.describe("the back-office's sign-up payments", () => {
     await expect(detail.getByTestId('AdminRegistrationDetailScreen.payment')).toContainText(
       /Inscrit review.*En attente.*30\s000 Ar/,
     );
-    const proof = detail.getByTestId('AdminRegistrationDetailScreen.proof').locator('img');
-    await expect(proof).toHaveAttribute('src', /^data:image\/png;base64,/);
-    await expect
-      .poll(() => proof.evaluate((img) => (img as HTMLImageElement).naturalWidth))
-      .toBeGreaterThan(0);
+    await expectPictureDrawn(
+      detail.getByTestId('AdminRegistrationDetailScreen.proof').locator('img'),
+    );
     await detail.getByTestId('AdminRegistrationDetailScreen.confirm').click();
     await confirmDialog(page, 'Confirmer ce paiement et activer le compte ?');
     await expectToast(page, 'Paiement confirmé');

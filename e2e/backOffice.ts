@@ -36,6 +36,14 @@ export async function openSection(page: Page, route: string): Promise<Locator> {
   return shown;
 }
 
+/** A picture the server sent as data, drawn on the screen. */
+export async function expectPictureDrawn(picture: Locator): Promise<void> {
+  await expect(picture).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await expect
+    .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+}
+
 export function queriesOf(
   requests: Awaited<ReturnType<StandInControls['requests']>>,
   path: string,
