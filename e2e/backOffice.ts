@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import type { StandInControls } from './fixtures';
-import { startSignedIn } from './session';
+import { signedIn } from './screens';
 
 export const OPERATOR = 'admin@tavu.test';
 
@@ -15,8 +15,7 @@ export async function openBackOffice(
   request: APIRequestContext,
   prefs: Record<string, string> = {},
 ): Promise<Locator> {
-  await startSignedIn(page, request, OPERATOR, prefs);
-  await page.goto('/');
+  await signedIn(page, request, OPERATOR, prefs);
   return enterBackOffice(page);
 }
 

@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
-import { ar, enterPin, goBack } from './screens';
+import { ar, enterPin, goBack, signedIn } from './screens';
 import { startSignedIn } from './session';
 
 const HERY = 'hery@tavu.test';
@@ -20,8 +20,7 @@ async function openHome(
   email: string,
   prefs: Record<string, string> = {},
 ): Promise<Locator> {
-  await startSignedIn(page, request, email, prefs);
-  await page.goto('/');
+  await signedIn(page, request, email, prefs);
   const home = page.getByTestId('DashboardScreen');
   await expect(home.getByTestId('DashboardScreen.balance-balance')).toBeVisible();
   return home;

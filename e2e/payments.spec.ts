@@ -4,8 +4,7 @@ import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { LOOKS, SMALL_PHONE, expectNothingCut, linesOf, lookPrefs } from './layout';
 import type { Look } from './layout';
-import { toast, typePin } from './screens';
-import { startSignedIn } from './session';
+import { signedIn, toast, typePin } from './screens';
 
 const HERY = 'hery@tavu.test';
 /** Hery's due of the family group: 10 000 Ar, with an instalment of 5 000 Ar recommended. */
@@ -17,8 +16,7 @@ const PAST_THE_TIME_OUT = { timeout: 25_000 };
 
 /** Hery signed in, in `look`, on the payments reached from the home screen's shortcut. */
 async function openPayments(page: Page, request: APIRequestContext, look: Look) {
-  await startSignedIn(page, request, HERY, lookPrefs(look));
-  await page.goto('/');
+  await signedIn(page, request, HERY, lookPrefs(look));
   await page.getByTestId('DashboardScreen.shortcut.Payments').click();
 }
 

@@ -4,8 +4,7 @@ import { expectAccessible } from './accessibility';
 import type { StandInControls } from './fixtures';
 import { expect, test } from './fixtures';
 import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
-import { toast, typePin } from './screens';
-import { startSignedIn } from './session';
+import { signedIn, toast, typePin } from './screens';
 
 // Hery's seeded goals.
 const VOYAGE = 3; // locked until its deadline, 120 000 of 500 000
@@ -26,8 +25,7 @@ async function openSavings(
   request: APIRequestContext,
   prefs: Record<string, string> = {},
 ) {
-  await startSignedIn(page, request, 'hery@tavu.test', prefs);
-  await page.goto('/');
+  await signedIn(page, request, 'hery@tavu.test', prefs);
   await page.getByTestId('Tab.Savings').click();
   await expect(goal(page, SCHOOL)).toBeVisible();
 }

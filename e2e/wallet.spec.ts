@@ -4,8 +4,8 @@ import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import type { StandInControls } from './fixtures';
 import { LOOKS, SMALL_PHONE, expectNothingCut, linesOf, lookPrefs } from './layout';
-import { ar, enterPin, goBack, scrollToEnd } from './screens';
-import { accessTokenOf, startSignedIn } from './session';
+import { ar, enterPin, goBack, scrollToEnd, signedIn } from './screens';
+import { accessTokenOf } from './session';
 
 const HERY = 'hery@tavu.test';
 const RICHE = 'riche@tavu.test';
@@ -29,8 +29,7 @@ async function openWallet(
   email: string,
   prefs: Record<string, string> = {},
 ): Promise<Locator> {
-  await startSignedIn(page, request, email, prefs);
-  await page.goto('/');
+  await signedIn(page, request, email, prefs);
   await page.getByTestId('Tab.Wallet').click();
   const wallet = page.getByTestId('WalletScreen');
   await expect(wallet.getByTestId('WalletScreen.balance-balance')).toBeVisible();
