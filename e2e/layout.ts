@@ -1,3 +1,5 @@
+// The layout checks the journeys share: the small phone, the languages and colour modes, and
+// whether texts and placeholders show whole.
 import type { Locator, Page } from '@playwright/test';
 
 import { PREF_KEYS } from '../src/theme/storageKeys';

@@ -1,3 +1,5 @@
+// The steps the journeys share on the app's screens: signing in, the PIN pads, the way back and
+// to a route, toasts and dialogs. A step of one family of screens stays beside its journeys.
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
 import { PREF_KEYS } from '../src/theme/storageKeys';
