@@ -1,16 +1,16 @@
 import { expectAccessible } from './accessibility';
+import { expectPictureDrawn, openBackOffice, openSection, queriesOf } from './backOffice';
+import { expect, test } from './fixtures';
 import {
   confirmDialog,
-  enterBackOffice,
+  expectToast,
+  goBack,
   memberSignIn,
-  openBackOffice,
-  openSection,
-  queriesOf,
-} from './backOffice';
-import { expect, test } from './fixtures';
-import { goBack, scrollToEnd } from './screens';
+  openRoute,
+  scrollToEnd,
+  signedIn,
+} from './screens';
 import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
-import { openRoute, startSignedIn } from './session';
 
 const NOMENA = 'nomena@tavu.test';
 
@@ -69,11 +69,11 @@ test.describe('the back-office', () => {
     await expectAccessible(page);
     await file.getByText('Désactiver le compte').click();
     await confirmDialog(page, 'Désactiver ce compte ?');
-    await expect(page.getByTestId('toast')).toContainText('Compte désactivé.');
+    await expectToast(page, 'Compte désactivé.');
     // The file reloads: the button now offers the opposite.
     await expect(file.getByText('Activer le compte')).toBeVisible();
 
-    const member = await memberSignIn(browser, baseURL as string, NOMENA);
+    const member = await memberSignIn(browser, baseURL, NOMENA);
     await expect(member.getByTestId('LoginScreen.error')).toHaveText('Ce compte est désactivé.');
 
     await file.getByText('Activer le compte').click();
@@ -107,15 +107,11 @@ test.describe('the back-office', () => {
     await expect(review.getByText('miora.rakotobe@tavu.test')).toBeVisible();
     // Both pictures come as data and are drawn.
     for (const card of ['document', 'selfie']) {
-      const picture = review.getByTestId(`AdminKycReviewScreen.${card}`).locator('img');
-      await expect(picture).toHaveAttribute('src', /^data:image\/png;base64,/);
-      await expect
-        .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
-        .toBeGreaterThan(0);
+      await expectPictureDrawn(review.getByTestId(`AdminKycReviewScreen.${card}`).locator('img'));
     }
     await review.getByTestId('AdminKycReviewScreen.approve').click();
     await confirmDialog(page, 'Approuver le KYC de cet utilisateur ?');
-    await expect(page.getByTestId('toast')).toContainText('KYC approuvé');
+    await expectToast(page, 'KYC approuvé');
 
     await expect(queue.locator(kycRows)).toHaveCount(2);
     await queue.getByText('Tojo Andriamihaja').click();
@@ -123,7 +119,7 @@ test.describe('the back-office', () => {
     await review.getByTestId('AdminKycReviewScreen.reason').fill('  Photo floue  ');
     await review.getByTestId('AdminKycReviewScreen.reject').click();
     await confirmDialog(page, 'Rejeter le KYC de cet utilisateur ?');
-    await expect(page.getByTestId('toast')).toContainText('KYC rejeté');
+    await expectToast(page, 'KYC rejeté');
     await expect(queue.locator(kycRows)).toHaveCount(1);
     await expect(queue.locator(kycRows)).toContainText('Inscrit review');
 
@@ -204,9 +200,7 @@ test.describe('the back-office', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    await startSignedIn(page, request, 'hery@tavu.test');
-    await page.goto('/');
-    await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+    await signedIn(page, request, 'hery@tavu.test');
 
     await openRoute(page, 'AdminDashboard');
     await expect(page.getByTestId('AdminDashboardScreen.offline')).toBeVisible();
@@ -225,15 +219,14 @@ test.describe('the back-office', () => {
 });
 
 test.describe('the back-office on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
   for (const look of LOOKS) {
     test(`shows every dashboard label whole in ${look.lang}, ${look.mode}`, async ({
       page,
       request,
     }) => {
-      await page.setViewportSize(SMALL_PHONE);
-      await startSignedIn(page, request, 'admin@tavu.test', lookPrefs(look));
-      await page.goto('/');
-      const dashboard = await enterBackOffice(page);
+      const dashboard = await openBackOffice(page, request, lookPrefs(look));
       await expectNothingCut(page, dashboard);
     });
   }

@@ -2,17 +2,24 @@ import type { Page } from '@playwright/test';
 
 import {
   OPERATOR,
-  confirmDialog,
   enterBackOffice,
-  memberSignIn,
+  expectPictureDrawn,
   openBackOffice,
   openSection,
   queriesOf,
 } from './backOffice';
-import { expect, test } from './fixtures';
-import { goBack, scrollToEndAgain } from './screens';
+import { expect, requestsTo, test } from './fixtures';
 import type { StandInControls } from './fixtures';
-import { DEMO_PASSWORD, openRoute, startSignedIn } from './session';
+import {
+  confirmDialog,
+  expectToast,
+  goBack,
+  memberSignIn,
+  openRoute,
+  scrollToEndAgain,
+  signInOnScreen,
+  signedIn,
+} from './screens';
 
 /** The seeded sign-up whose payment proof, and documents, wait for an operator. */
 const NEWCOMER = 'signup.review@tavu.test';
@@ -28,9 +35,7 @@ async function openPayment(page: Page, id = PAYMENT) {
 }
 
 async function postsTo(standin: StandInControls, path: string) {
-  return (await standin.requests())
-    .filter((entry) => entry.method === 'POST' && entry.path === path)
-    .map((entry) => entry.status);
+  return (await requestsTo(standin, 'POST', path)).map((entry) => entry.status);
 }
 
 /** Rows of no real sign-up, so that the list runs over several pages. */
@@ -53,9 +58,7 @@ test.describe("the back-office's sign-up payments", () => {
     browser,
     baseURL,
   }) => {
-    await startSignedIn(page, request, OPERATOR);
-    await page.goto('/');
-    await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+    await signedIn(page, request, OPERATOR);
     await openRoute(page, 'Notifications');
     await page.getByTestId('NotificationsScreen').getByText('Dossier KYC à vérifier').click();
     const review = page.getByTestId('AdminKycReviewScreen');
@@ -65,10 +68,10 @@ test.describe("the back-office's sign-up payments", () => {
     ).toHaveAttribute('src', /^data:image\/png;base64,/);
     await review.getByTestId('AdminKycReviewScreen.approve').click();
     await confirmDialog(page, 'Approuver le KYC de cet utilisateur ?');
-    await expect(page.getByTestId('toast')).toContainText('KYC approuvé');
+    await expectToast(page, 'KYC approuvé');
 
     // Verified documents alone do not open the account: the payment is still to be checked.
-    const newcomer = await memberSignIn(browser, baseURL as string, NEWCOMER);
+    const newcomer = await memberSignIn(browser, baseURL, NEWCOMER);
     const pending = newcomer.getByTestId('RegPendingScreen');
     await expect(pending.getByText('Justificatif en cours de vérification')).toBeVisible();
 
@@ -78,14 +81,12 @@ test.describe("the back-office's sign-up payments", () => {
     await expect(detail.getByTestId('AdminRegistrationDetailScreen.payment')).toContainText(
       /Inscrit review.*En attente.*30\s000 Ar/,
     );
-    const proof = detail.getByTestId('AdminRegistrationDetailScreen.proof').locator('img');
-    await expect(proof).toHaveAttribute('src', /^data:image\/png;base64,/);
-    await expect
-      .poll(() => proof.evaluate((img) => (img as HTMLImageElement).naturalWidth))
-      .toBeGreaterThan(0);
+    await expectPictureDrawn(
+      detail.getByTestId('AdminRegistrationDetailScreen.proof').locator('img'),
+    );
     await detail.getByTestId('AdminRegistrationDetailScreen.confirm').click();
     await confirmDialog(page, 'Confirmer ce paiement et activer le compte ?');
-    await expect(page.getByTestId('toast')).toContainText('Paiement confirmé');
+    await expectToast(page, 'Paiement confirmé');
     // Back on the list, which shows the new status.
     await expect(list.getByTestId(`AdminRegistrationsScreen.status.${PAYMENT}`)).toHaveText(
       'Confirmé',
@@ -93,11 +94,8 @@ test.describe("the back-office's sign-up payments", () => {
 
     await pending.getByTestId('RegPendingScreen.refresh').click();
     await expect(pending.getByText('Compte activé !')).toBeVisible();
-    const login = newcomer.getByTestId('LoginScreen');
-    await expect(login).toBeVisible();
-    await login.getByPlaceholder('Adresse e-mail').fill(NEWCOMER);
-    await login.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
-    await login.getByText('Se connecter').click();
+    await expect(newcomer.getByTestId('LoginScreen')).toBeVisible();
+    await signInOnScreen(newcomer, NEWCOMER);
     await expect(newcomer.getByTestId('Tab.Dashboard')).toBeVisible();
     await newcomer.context().close();
 
@@ -125,9 +123,7 @@ test.describe("the back-office's sign-up payments", () => {
     await reason.fill(tooLong);
     await detail.getByTestId('AdminRegistrationDetailScreen.reject').click();
     await confirmDialog(page, "Rejeter ce paiement d'inscription ?");
-    await expect(page.getByTestId('toast')).toContainText(
-      'Le motif ne peut dépasser 500 caractères.',
-    );
+    await expectToast(page, 'Le motif ne peut dépasser 500 caractères.');
     // Nothing is lost: the screen, the typed reason and the buttons stay.
     await expect(reason).toHaveValue(tooLong);
     await expect(detail.getByTestId('AdminRegistrationDetailScreen.reject')).toBeEnabled();
@@ -135,7 +131,7 @@ test.describe("the back-office's sign-up payments", () => {
     await reason.fill('  Capture floue  ');
     await detail.getByTestId('AdminRegistrationDetailScreen.reject').click();
     await confirmDialog(page, "Rejeter ce paiement d'inscription ?");
-    await expect(page.getByTestId('toast')).toContainText('Paiement rejeté');
+    await expectToast(page, 'Paiement rejeté');
     await expect(list.getByTestId(`AdminRegistrationsScreen.status.${PAYMENT}`)).toHaveText(
       'Rejeté',
     );
@@ -165,7 +161,7 @@ test.describe("the back-office's sign-up payments", () => {
     await standin.clearRequests();
     await detail.getByTestId('AdminRegistrationDetailScreen.confirm').click();
     await confirmDialog(page, 'Confirmer ce paiement et activer le compte ?');
-    await expect(page.getByTestId('toast')).toContainText('Ce paiement a déjà été traité.');
+    await expectToast(page, 'Ce paiement a déjà été traité.');
     await expect(detail.getByTestId('AdminRegistrationDetailScreen.confirm')).toBeEnabled();
     expect(await postsTo(standin, `/admin/registrations/${PAYMENT}/confirm`)).toEqual([409]);
 

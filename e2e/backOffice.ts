@@ -1,16 +1,21 @@
-import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { PREF_KEYS } from '../src/theme/storageKeys';
-import { expect, presetStorage } from './fixtures';
+import { expect } from './fixtures';
 import type { StandInControls } from './fixtures';
-import { DEMO_PASSWORD, startSignedIn } from './session';
+import { signedIn } from './screens';
 
 export const OPERATOR = 'admin@tavu.test';
 
-/** The operator signed in, on the back-office home reached from the profile tab. */
-export async function openBackOffice(page: Page, request: APIRequestContext): Promise<Locator> {
-  await startSignedIn(page, request, OPERATOR);
-  await page.goto('/');
+/**
+ * The operator signed in, on the back-office home reached from the profile tab; `prefs` are
+ * further stored preferences.
+ */
+export async function openBackOffice(
+  page: Page,
+  request: APIRequestContext,
+  prefs: Record<string, string> = {},
+): Promise<Locator> {
+  await signedIn(page, request, OPERATOR, prefs);
   return enterBackOffice(page);
 }
 
@@ -30,10 +35,12 @@ export async function openSection(page: Page, route: string): Promise<Locator> {
   return shown;
 }
 
-export async function confirmDialog(page: Page, message: RegExp | string): Promise<void> {
-  await expect(page.getByTestId('confirm-dialog-message')).toHaveText(message);
-  await page.getByTestId('confirm-dialog-confirm').click();
-  await expect(page.getByTestId('confirm-dialog-message')).toHaveCount(0);
+/** A picture the server sent as data, drawn on the screen. */
+export async function expectPictureDrawn(picture: Locator): Promise<void> {
+  await expect(picture).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await expect
+    .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
 }
 
 export function queriesOf(
@@ -43,21 +50,4 @@ export function queriesOf(
   return requests
     .filter((entry) => entry.method === 'GET' && entry.path === path)
     .map((entry) => Object.fromEntries(new URLSearchParams(entry.query)));
-}
-
-/** A member's own try at signing in, in a browser of its own; gives its page. */
-export async function memberSignIn(
-  browser: Browser,
-  baseURL: string,
-  email: string,
-): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await presetStorage(page, { [PREF_KEYS.ONBOARDED]: '1' });
-  await page.goto('/');
-  const login = page.getByTestId('LoginScreen');
-  await login.getByPlaceholder('Adresse e-mail').fill(email);
-  await login.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
-  await login.getByText('Se connecter').click();
-  return page;
 }

@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
-import { ar, enterPin, goBack } from './screens';
+import { ar, enterPin, goBack, signedIn } from './screens';
 import { startSignedIn } from './session';
 
 const HERY = 'hery@tavu.test';
@@ -13,9 +13,14 @@ const NOMENA = 'nomena@tavu.test';
 const rows =
   '[data-testid^="DashboardScreen.row."]:not([data-testid$="-icon"]):not([data-testid$="-amount"])';
 
-/** The home tab, once its summary is drawn. */
-async function openHome(page: Page): Promise<Locator> {
-  await page.goto('/');
+/** `email` signed in, on the home tab once its summary is drawn. */
+async function openHome(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  prefs: Record<string, string> = {},
+): Promise<Locator> {
+  await signedIn(page, request, email, prefs);
   const home = page.getByTestId('DashboardScreen');
   await expect(home.getByTestId('DashboardScreen.balance-balance')).toBeVisible();
   return home;
@@ -27,8 +32,7 @@ test.describe('home dashboard', () => {
     request,
     standin,
   }) => {
-    await startSignedIn(page, request, HERY);
-    const home = await openHome(page);
+    const home = await openHome(page, request, HERY);
     await expect(home.getByTestId('DashboardScreen.balance-balance')).toHaveText(ar(150000));
     await expect(home.getByTestId('DashboardScreen.stat.groups_count.value')).toHaveText('3');
     await expect(home.getByTestId('DashboardScreen.stat.total_penalties.value')).toHaveText(
@@ -47,8 +51,7 @@ test.describe('home dashboard', () => {
   });
 
   test('counts down to a due still to come', async ({ page, request }) => {
-    await startSignedIn(page, request, NOMENA);
-    const home = await openHome(page);
+    const home = await openHome(page, request, NOMENA);
     // Her due in the family group falls in about five days, 3 000 of its 10 000 paid.
     await expect(home.getByTestId('DashboardScreen.next.group')).toHaveText('Tavu Famille Rakoto');
     await expect(home.getByTestId('DashboardScreen.next.countdown')).toHaveText(
@@ -62,8 +65,7 @@ test.describe('home dashboard', () => {
     request,
     standin,
   }) => {
-    await startSignedIn(page, request, HERY);
-    const home = await openHome(page);
+    const home = await openHome(page, request, HERY);
     await home.getByTestId('DashboardScreen.action.Topup').click();
     const topup = page.getByTestId('TopupScreen');
     await topup.getByTestId('TopupScreen.amount').fill('20 000');
@@ -82,8 +84,7 @@ test.describe('home dashboard', () => {
     page,
     request,
   }) => {
-    await startSignedIn(page, request, HERY);
-    const home = await openHome(page);
+    const home = await openHome(page, request, HERY);
     await expect(home.getByTestId('DashboardScreen.bell.badge')).toHaveText('4');
     await home.getByTestId('DashboardScreen.bell').click();
     const list = page.getByTestId('NotificationsScreen');
@@ -95,8 +96,7 @@ test.describe('home dashboard', () => {
     page,
     request,
   }) => {
-    await startSignedIn(page, request, HERY);
-    const home = await openHome(page);
+    const home = await openHome(page, request, HERY);
     const stacked = [
       ['DashboardScreen.shortcut.Payments', 'PaymentsScreen'],
       ['DashboardScreen.shortcut.Transactions', 'TransactionsScreen'],
@@ -152,11 +152,11 @@ test.describe('home dashboard', () => {
 });
 
 test.describe('home on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
   for (const look of LOOKS) {
     test(`shows every label whole in ${look.lang}, ${look.mode}`, async ({ page, request }) => {
-      await page.setViewportSize(SMALL_PHONE);
-      await startSignedIn(page, request, HERY, lookPrefs(look));
-      const home = await openHome(page);
+      const home = await openHome(page, request, HERY, lookPrefs(look));
       await expect(home.locator(rows)).toHaveCount(5);
       await expect(home.getByTestId('DashboardScreen.next.group')).toBeVisible();
       await expectNothingCut(page, home);

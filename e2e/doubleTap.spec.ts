@@ -1,9 +1,8 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, requestsTo, test } from './fixtures';
 import type { StandInControls } from './fixtures';
 import { FAMILY, HERY, signedInOnGroup } from './groupJourneys';
-import { requestsTo } from './groupSteps';
 
 /** What the app sent besides reading: every request that may change something. */
 async function changes(standin: StandInControls) {
@@ -20,13 +19,15 @@ async function secondTap(target: Locator) {
 }
 
 test.describe('a quick second tap', () => {
-  test('a double tap on a button that asks opens the question, and neither confirms nor cancels it', async ({
-    page,
-    request,
-    standin,
-  }) => {
+  test.beforeEach(async ({ page, request, standin }) => {
     await signedInOnGroup(page, request, HERY, FAMILY);
     await standin.clearRequests();
+  });
+
+  test('a double tap on a button that asks opens the question, and neither confirms nor cancels it', async ({
+    page,
+    standin,
+  }) => {
     const pause = page.getByTestId('GroupDetailScreen.pause');
     const confirm = page.getByTestId('confirm-dialog-confirm');
     const cancel = page.getByTestId('confirm-dialog-cancel');
@@ -48,11 +49,8 @@ test.describe('a quick second tap', () => {
 
   test('a double tap on Save with nothing changed goes back and presses nothing on the detail', async ({
     page,
-    request,
     standin,
   }) => {
-    await signedInOnGroup(page, request, HERY, FAMILY);
-    await standin.clearRequests();
     await page.getByTestId('GroupDetailScreen.settings').click();
     const save = page.getByTestId('GroupSettingsScreen.save');
     await expect(page.getByTestId('GroupSettingsScreen.region')).toContainText('Madagascar');

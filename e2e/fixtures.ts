@@ -135,6 +135,17 @@ export class StandInControls {
   }
 }
 
+/** The requests of the log to `path` with `method`, oldest first. */
+export async function requestsTo(
+  standin: StandInControls,
+  method: string,
+  path: string,
+): Promise<RequestLogEntry[]> {
+  return (await standin.requests()).filter(
+    (entry) => entry.method === method && entry.path === path,
+  );
+}
+
 /** Values put in the browser's storage before the app's first script runs. */
 export async function presetStorage(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {

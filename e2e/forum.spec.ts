@@ -3,9 +3,10 @@ import path from 'node:path';
 import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { openGroup, otherPhone, requestsTo, signedIn, toast } from './groupSteps';
-import { DEMO_PASSWORD } from './session';
+import { expect, requestsTo, test } from './fixtures';
+import { openGroup } from './groupJourneys';
+import { nextAlert, otherPhone, signedIn, toast } from './screens';
+import { accessTokenOf } from './session';
 
 const HERY = 'hery@tavu.test';
 const MIORA = 'miora@tavu.test';
@@ -22,12 +23,9 @@ const PNG_SIGNATURE = Buffer.from('89504e470d0a1a0a', 'hex');
 
 /** `email` writes `text` in the family forum from a phone of their own, through the interface. */
 async function writeAs(request: APIRequestContext, email: string, text: string) {
-  const login = await request.post('/api/v1/auth/login', {
-    data: { email, password: DEMO_PASSWORD },
-  });
-  const { access_token } = await login.json();
+  const token = await accessTokenOf(request, email);
   const sent = await request.post(`/api/v1${PATH}`, {
-    headers: { Authorization: `Bearer ${access_token}` },
+    headers: { Authorization: `Bearer ${token}` },
     data: { message: text },
   });
   expect(sent.status()).toBe(201);
@@ -58,16 +56,6 @@ async function openActions(page: Page, bubble: Locator) {
   await page.mouse.down();
   await expect(page.getByTestId('ForumScreen.sheet')).toBeVisible();
   await page.mouse.up();
-}
-
-/** The alert's text, once the next browser dialog opens; it is closed with OK. */
-function nextAlert(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
-  });
 }
 
 async function attach(page: Page, files: Parameters<FileChooser['setFiles']>[0]) {

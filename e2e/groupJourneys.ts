@@ -1,8 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
-import { openGroup, otherPhone, signedIn } from './groupSteps';
-
-type Request = Parameters<typeof signedIn>[1];
+import { expect } from './fixtures';
+import { otherPhone, signedIn } from './screens';
 
 /** The seeded members the group journeys sign in as. */
 export const HERY = 'hery@tavu.test';
@@ -19,10 +18,17 @@ export const PAUSED = 5;
 export const COMPLETED = 7;
 export const DISSOLVED = 8;
 
+/** The group's detail, reached from the groups tab as a member would. */
+export async function openGroup(page: Page, groupId: number): Promise<void> {
+  await page.getByTestId('Tab.Groups').click();
+  await page.getByTestId(`GroupsScreen.group.${groupId}`).click();
+  await expect(page.getByTestId('GroupDetailScreen.header')).toBeVisible();
+}
+
 /** `email` signed in, on the detail of one of their groups, reached from the groups tab. */
 export async function signedInOnGroup(
   page: Page,
-  request: Request,
+  request: APIRequestContext,
   email: string,
   groupId: number,
 ): Promise<void> {
@@ -34,7 +40,7 @@ export async function signedInOnGroup(
 export async function otherPhoneOnGroup(
   browser: Browser,
   baseURL: string | undefined,
-  request: Request,
+  request: APIRequestContext,
   email: string,
   groupId: number,
 ): Promise<Page> {

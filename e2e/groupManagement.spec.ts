@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, requestsTo, test } from './fixtures';
 import {
   FAMILY,
   HERY,
@@ -13,18 +13,10 @@ import {
   signedInOnGroup,
   TOJO,
 } from './groupJourneys';
-import {
-  accessTokenOf,
-  choosePreferences,
-  cutTexts,
-  headerBack,
-  requestsTo,
-  signedIn,
-  SMALL_PHONE,
-  toast,
-  typePin,
-} from './groupSteps';
-import type { Lang, Mode } from './groupSteps';
+import { LOOKS, SMALL_PHONE, expectNothingCut, showIn } from './layout';
+import type { Lang } from './layout';
+import { confirmDialog, goBack, shownScreen, signedIn, toast, typePin } from './screens';
+import { accessTokenOf } from './session';
 
 /** Tojo's due of the Mahajanga round under way: 5 000 Ar of 16 500 paid, late. */
 const TOJO_MAHAJANGA_DUE = 20;
@@ -160,10 +152,10 @@ test.describe('members and roles', () => {
 
     await page.getByTestId('GroupMembersScreen.exclude.8').click();
     // The confirmation names the group and the member.
-    await expect(page.getByTestId('confirm-dialog-message')).toHaveText(
+    await confirmDialog(
+      page,
       'Nouveau Tavu Toamasina\nVoulez-vous vraiment exclure Tojo Ravelo du groupe ?',
     );
-    await page.getByTestId('confirm-dialog-confirm').click();
     await expect(toast(page)).toContainText('Tojo Ravelo a été exclu du groupe');
     await expect(page.getByTestId('GroupMembersScreen.excluded.8')).toHaveText('Exclu');
 
@@ -174,7 +166,7 @@ test.describe('members and roles', () => {
     await expect(page.getByTestId('GroupMembersScreen.exclude.8')).toBeVisible();
     await expectAccessible(page);
 
-    await headerBack(page);
+    await goBack(page);
     await expect(page.getByTestId('GroupDetailScreen.header')).toContainText('2/6');
   });
 
@@ -239,7 +231,7 @@ test.describe('following the group', () => {
     for (const [userId, standing] of standings) {
       await page.getByTestId(`GroupDetailScreen.member.${userId}`).click();
       await expect(page.getByTestId('MemberProfileScreen.status')).toHaveText(standing);
-      await headerBack(page);
+      await goBack(page);
       await expect(page.getByTestId('GroupDetailScreen.header')).toBeVisible();
     }
     await page.getByTestId('GroupDetailScreen.member.8').click();
@@ -267,9 +259,7 @@ test.describe('following the group', () => {
 });
 
 test.describe('on a small phone', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.setViewportSize(SMALL_PHONE);
-  });
+  test.use({ viewport: SMALL_PHONE });
 
   test('the groups tab says it could not load, with a retry, never that the member has no group', async ({
     page,
@@ -314,17 +304,9 @@ test.describe('on a small phone', () => {
 
   /** The groups tab's title in each language, to know the choice is applied. */
   const TITLES: Record<Lang, string> = { fr: 'Mes Tavu', mg: 'Ny Tavu-ko', en: 'My Tavus' };
-  const PREFERENCES: [Lang, Mode][] = [
-    ['fr', 'light'],
-    ['fr', 'dark'],
-    ['mg', 'light'],
-    ['mg', 'dark'],
-    ['en', 'light'],
-    ['en', 'dark'],
-  ];
 
-  for (const [lang, mode] of PREFERENCES) {
-    test(`every text of the group screens shows whole in ${lang}, ${mode}, with large amounts and a long rhythm`, async ({
+  for (const look of LOOKS) {
+    test(`every text of the group screens shows whole in ${look.lang}, ${look.mode}, with large amounts and a long rhythm`, async ({
       page,
       request,
       standin,
@@ -359,15 +341,16 @@ test.describe('on a small phone', () => {
       });
 
       await signedIn(page, request, HERY);
-      await choosePreferences(page, lang, mode);
+      await showIn(page, look);
+      await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
       await page.getByTestId('Tab.Groups').click();
       await expect(page.getByTestId(`GroupsScreen.group.${FAMILY}`)).toBeVisible();
-      await expect(page.getByTestId('GroupsScreen')).toContainText(TITLES[lang]);
-      expect(await cutTexts(page, 'GroupsScreen')).toEqual([]);
+      await expect(page.getByTestId('GroupsScreen')).toContainText(TITLES[look.lang]);
+      await expectNothingCut(page, shownScreen(page, 'GroupsScreen'));
 
       await page.getByTestId(`GroupsScreen.group.${FAMILY}`).click();
       await expect(page.getByTestId('GroupDetailScreen.header')).toBeVisible();
-      expect(await cutTexts(page, 'GroupDetailScreen')).toEqual([]);
+      await expectNothingCut(page, shownScreen(page, 'GroupDetailScreen'));
 
       const screens: [string, string, string][] = [
         ['manageMembers', 'GroupMembersScreen', 'GroupMembersScreen.member.2'],
@@ -378,8 +361,8 @@ test.describe('on a small phone', () => {
       for (const [control, screen, drawn] of screens) {
         await page.getByTestId(`GroupDetailScreen.${control}`).click();
         await expect(page.getByTestId(drawn)).toBeVisible();
-        expect(await cutTexts(page, screen), screen).toEqual([]);
-        await headerBack(page);
+        await expectNothingCut(page, shownScreen(page, screen));
+        await goBack(page);
         await expect(page.getByTestId('GroupDetailScreen.header')).toBeVisible();
       }
     });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, requestsTo, test } from './fixtures';
 import {
   COMPLETED,
   FAMILY,
@@ -9,24 +9,24 @@ import {
   MIORA,
   NEW,
   NOMENA,
+  openGroup,
   otherPhoneOnGroup,
   PAUSED,
   signedInOnGroup,
   VOTE,
 } from './groupJourneys';
+import { SMALL_PHONE } from './layout';
 import {
-  accessTokenOf,
-  headerBack,
-  openGroup,
+  confirmDialog,
+  goBack,
+  openRoute,
   otherPhone,
-  requestsTo,
   shownScreen,
   signedIn,
-  SMALL_PHONE,
   toast,
   typePin,
-} from './groupSteps';
-import { openRoute } from './session';
+} from './screens';
+import { accessTokenOf } from './session';
 
 const MIORA_ID = 7;
 
@@ -250,9 +250,7 @@ test.describe('the group detail', () => {
 });
 
 test.describe('what a screen acts on, on a small phone', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.setViewportSize(SMALL_PHONE);
-  });
+  test.use({ viewport: SMALL_PHONE });
 
   test("a notice naming another group opens it on a screen of its own: each screen's buttons act on the group it shows", async ({
     page,
@@ -270,15 +268,12 @@ test.describe('what a screen acts on, on a small phone', () => {
     await expect(other.getByTestId('GroupDetailScreen.header')).toContainText('Tavu Mahasoa 2025');
 
     await other.getByTestId('GroupDetailScreen.pause').click();
-    await expect(page.getByTestId('confirm-dialog-message')).toHaveText(
-      /^Tavu Mahasoa 2025\s+Mettre ce cycle en pause \?/,
-    );
-    await page.getByTestId('confirm-dialog-confirm').click();
+    await confirmDialog(page, /^Tavu Mahasoa 2025\s+Mettre ce cycle en pause \?/);
     await expect(toast(page)).toContainText('Cycle mis en pause.');
     await expect(other.getByTestId('GroupDetailScreen.heldNote')).toBeVisible();
     expect(await requestsTo(standin, 'POST', '/groups/7/pause')).toHaveLength(1);
 
-    await headerBack(page);
+    await goBack(page);
     const first = shownScreen(page, 'GroupDetailScreen');
     await expect(first.getByTestId('GroupDetailScreen.header')).toContainText(
       'Tavu Famille Rakoto',
@@ -308,7 +303,7 @@ test.describe('what a screen acts on, on a small phone', () => {
     await standin.delay(`/groups/${FAMILY}`, 2_500, 'GET');
     const loads = (await requestsTo(standin, 'GET', `/groups/${FAMILY}`)).length;
     await page.getByTestId('GroupDetailScreen.monitor').click();
-    await headerBack(page);
+    await goBack(page);
     await expect
       .poll(async () => (await requestsTo(standin, 'GET', `/groups/${FAMILY}`)).length)
       .toBe(loads + 1);

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { openRoute, startSignedIn } from './session';
+import { expect, requestsTo, test } from './fixtures';
+import { openRoute } from './screens';
+import { startSignedIn } from './session';
 
 const HERY = 'hery@tavu.test';
 
@@ -49,9 +50,7 @@ test.describe('notification list', () => {
     await expect(groupDetail).toHaveCount(0);
     await expect(groupDetail).toBeVisible();
 
-    const marks = (await standin.requests()).filter(
-      (entry) => entry.method === 'POST' && entry.path === '/notifications/2/read',
-    );
+    const marks = await requestsTo(standin, 'POST', '/notifications/2/read');
     expect(marks.map((entry) => entry.status)).toEqual([200]);
   });
 

@@ -1,10 +1,10 @@
-import type { Locator } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { typePin } from './groupSteps';
-import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
-import { startSignedIn } from './session';
+import { LOOKS, SMALL_PHONE, expectNothingCut, linesOf, lookPrefs } from './layout';
+import type { Look } from './layout';
+import { signedIn, toast, typePin } from './screens';
 
 const HERY = 'hery@tavu.test';
 /** Hery's due of the family group: 10 000 Ar, with an instalment of 5 000 Ar recommended. */
@@ -14,16 +14,10 @@ const PAY = `/payments/${FAMILY_DUE}/pay`;
 /** The client gives up on an answer after 15 s; the notice comes a little after. */
 const PAST_THE_TIME_OUT = { timeout: 25_000 };
 
-/** How many lines each of the texts draws on. */
-function linesOf(texts: Locator): Promise<number[]> {
-  return texts.evaluateAll((elements) =>
-    elements.map((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const tops = Array.from(range.getClientRects()).map((rect) => Math.round(rect.top));
-      return new Set(tops).size;
-    }),
-  );
+/** Hery signed in, in `look`, on the payments reached from the home screen's shortcut. */
+async function openPayments(page: Page, request: APIRequestContext, look: Look) {
+  await signedIn(page, request, HERY, lookPrefs(look));
+  await page.getByTestId('DashboardScreen.shortcut.Payments').click();
 }
 
 const MAYBE_DONE = {
@@ -40,9 +34,7 @@ for (const look of LOOKS.filter(({ mode }) => mode === 'light')) {
   }) => {
     test.setTimeout(60_000);
     await page.setViewportSize(SMALL_PHONE);
-    await startSignedIn(page, request, HERY, lookPrefs(look));
-    await page.goto('/');
-    await page.getByTestId('DashboardScreen.shortcut.Payments').click();
+    await openPayments(page, request, look);
     // The server books the payment; its answer never comes.
     await standin.holdAnswer(PAY, { method: 'POST' });
     await page.getByTestId(`PaymentsScreen.instalment.${FAMILY_DUE}`).click();
@@ -60,27 +52,27 @@ for (const look of LOOKS.filter(({ mode }) => mode === 'light')) {
     await expectNothingCut(page, notice);
     await expectAccessible(page);
     // The toast, which cuts long texts, tells nothing here.
-    await expect(page.getByTestId('toast')).not.toContainText(MAYBE_DONE[look.lang]);
+    await expect(toast(page)).not.toContainText(MAYBE_DONE[look.lang]);
     const pays = (await standin.requests()).filter((entry) => entry.path === PAY);
     expect(pays).toHaveLength(1);
   });
 }
 
 test.describe('the payments on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
   for (const look of LOOKS) {
     test(`show every label whole in ${look.lang}, ${look.mode}, each amount on one line`, async ({
       page,
       request,
     }) => {
-      await page.setViewportSize(SMALL_PHONE);
-      await startSignedIn(page, request, HERY, lookPrefs(look));
-      await page.goto('/');
-      await page.getByTestId('DashboardScreen.shortcut.Payments').click();
+      await openPayments(page, request, look);
       const list = page.getByTestId('PaymentsScreen.list');
       const remaining = page.locator('[data-testid^="PaymentsScreen.remaining."]');
       await expect(remaining).toHaveCount(3);
       await expectNothingCut(page, list);
-      expect(await linesOf(remaining)).toEqual([1, 1, 1]);
+      const lines = await Promise.all((await remaining.all()).map(linesOf));
+      expect(lines).toEqual([1, 1, 1]);
       await expectAccessible(page);
       await remaining.last().scrollIntoViewIfNeeded();
       await page.screenshot({

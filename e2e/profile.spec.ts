@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { expectToast, openProfile, openSetting } from './profileSteps';
-import { startSignedIn, storedSessionKeys } from './session';
+import { openProfile, openSetting, signedInOnProfile } from './profileSteps';
+import { expectToast } from './screens';
+import { startSignedIn, stored, storedSessionKeys } from './session';
 
 test('signing out from the profile tab returns to sign-in and keeps no session key', async ({
   page,
@@ -30,27 +31,21 @@ test('signing out from the profile tab returns to sign-in and keeps no session k
 
 test.describe('the back-office entry', () => {
   test('an operator sees it and reaches the back-office', async ({ page, request }) => {
-    await startSignedIn(page, request, 'admin@tavu.test');
-    await page.goto('/');
-    await openProfile(page);
+    await signedInOnProfile(page, request, 'admin@tavu.test');
     await expect(page.getByTestId('ProfileScreen.operator')).toBeVisible();
     await page.getByTestId('ProfileScreen.row.AdminDashboard').click();
     await expect(page.getByTestId('AdminDashboardScreen')).toBeVisible();
   });
 
   test('a member does not see it', async ({ page, request }) => {
-    await startSignedIn(page, request, 'hery@tavu.test');
-    await page.goto('/');
-    await openProfile(page);
+    await signedInOnProfile(page, request, 'hery@tavu.test');
     await expect(page.getByTestId('ProfileScreen.row.Gdpr')).toBeVisible();
     await expect(page.getByTestId('ProfileScreen.operator')).toHaveCount(0);
   });
 });
 
 test('an edited profile shows on the tab at once and after a reload', async ({ page, request }) => {
-  await startSignedIn(page, request, 'hery@tavu.test');
-  await page.goto('/');
-  await openProfile(page);
+  await signedInOnProfile(page, request, 'hery@tavu.test');
   await page.getByTestId('ProfileScreen.identity').click();
 
   const edit = page.getByTestId('EditProfileScreen');
@@ -113,9 +108,7 @@ test('switching the language redraws the whole tab, amounts and dates included, 
   page,
   request,
 }) => {
-  await startSignedIn(page, request, 'hery@tavu.test');
-  await page.goto('/');
-  await openProfile(page);
+  await signedInOnProfile(page, request, 'hery@tavu.test');
   // Every block has faded in, the referral figures last.
   await expect(page.getByTestId('ProfileScreen.referral')).toBeVisible();
   await expect(page.getByTestId('ProfileScreen.logout')).toBeVisible();
@@ -165,5 +158,5 @@ test('switching the language redraws the whole tab, amounts and dates included, 
   await openProfile(page);
   await expect(page.getByTestId('ProfileScreen').getByText('Sign out')).toBeVisible();
   await expect(page.getByTestId('ProfileScreen.language')).toHaveText('EN');
-  expect(await page.evaluate((key) => localStorage.getItem(key), PREF_KEYS.LANG)).toBe('en');
+  expect(await stored(page, PREF_KEYS.LANG)).toBe('en');
 });

@@ -4,15 +4,13 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { expectToast, openProfile, openSetting } from './profileSteps';
-import { startSignedIn } from './session';
+import { openProfile, openSetting, signedInOnProfile } from './profileSteps';
+import { expectToast } from './screens';
 
 const PICTURE = path.join(__dirname, 'files', 'document.png');
 
 test.beforeEach(async ({ page, request }) => {
-  await startSignedIn(page, request, 'hery@tavu.test');
-  await page.goto('/');
-  await openProfile(page);
+  await signedInOnProfile(page, request, 'hery@tavu.test');
 });
 
 /** Picks the committed picture for a tile through the browser's file chooser. */

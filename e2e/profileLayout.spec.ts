@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
-import { LOOKS, SMALL_PHONE, lookPrefs } from './layout';
-import { expectAllWhole, linesOf, openProfile, openSetting } from './profileSteps';
-import { startSignedIn } from './session';
+import { LOOKS, SMALL_PHONE, expectAllWhole, linesOf, lookPrefs } from './layout';
+import { openProfile, openSetting, signedInOnProfile } from './profileSteps';
 
 test.use({ viewport: SMALL_PHONE });
 
@@ -24,9 +23,7 @@ for (const look of LOOKS) {
         bonus_per_ref: 2000,
       },
     });
-    await startSignedIn(page, request, 'hery@tavu.test', lookPrefs(look));
-    await page.goto('/');
-    await openProfile(page);
+    await signedInOnProfile(page, request, 'hery@tavu.test', lookPrefs(look));
     await expect(page.getByTestId('ProfileScreen.m_ref_code')).toHaveText('WZP-8H3K2Q');
     await expect(page.getByTestId('ProfileScreen.logout')).toBeVisible();
     await expectAllWhole(page, page.getByTestId('ProfileScreen'));
@@ -38,9 +35,7 @@ for (const look of LOOKS) {
     page,
     request,
   }, testInfo) => {
-    await startSignedIn(page, request, 'hery@tavu.test', lookPrefs(look));
-    await page.goto('/');
-    await openProfile(page);
+    await signedInOnProfile(page, request, 'hery@tavu.test', lookPrefs(look));
     await openSetting(page, 'TierUpgrade');
     // Silver: its fee beside the "current" pill, and the costs of gold and platinum beside
     // their buttons.
@@ -63,9 +58,12 @@ test('every settings screen keeps its texts and placeholders whole in Malagasy',
   page,
   request,
 }, testInfo) => {
-  await startSignedIn(page, request, 'hery@tavu.test', lookPrefs({ lang: 'mg', mode: 'light' }));
-  await page.goto('/');
-  await openProfile(page);
+  await signedInOnProfile(
+    page,
+    request,
+    'hery@tavu.test',
+    lookPrefs({ lang: 'mg', mode: 'light' }),
+  );
   await page.getByTestId('ProfileScreen.identity').click();
   await expectAllWhole(page, page.getByTestId('EditProfileScreen'));
   await page.screenshot({ path: testInfo.outputPath('mg-EditProfile.png') });
@@ -82,9 +80,7 @@ test('a focused field shows its own rounded border, with no square browser outli
   page,
   request,
 }, testInfo) => {
-  await startSignedIn(page, request, 'hery@tavu.test');
-  await page.goto('/');
-  await openProfile(page);
+  await signedInOnProfile(page, request, 'hery@tavu.test');
   await page.getByTestId('ProfileScreen.identity').click();
   const box = page.getByTestId('EditProfileScreen.city-box');
   const border = () => box.evaluate((el) => getComputedStyle(el).borderTopColor);

@@ -1,8 +1,9 @@
 import { Secret, TOTP } from 'otpauth';
 
 import { expect, test } from './fixtures';
-import { expectToast, openProfile, openSetting, signInOnScreen, typePin } from './profileSteps';
-import { DEMO_PASSWORD, startSignedIn } from './session';
+import { openProfile, openSetting, signedInOnProfile } from './profileSteps';
+import { enterPin, expectToast, signInOnScreen, typePin } from './screens';
+import { DEMO_PASSWORD } from './session';
 
 function codeOf(secret: string, at = Date.now()): string {
   return new TOTP({ secret: Secret.fromBase32(secret), digits: 6, period: 30 }).generate({
@@ -11,9 +12,7 @@ function codeOf(secret: string, at = Date.now()): string {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await startSignedIn(page, request, 'hery@tavu.test');
-  await page.goto('/');
-  await openProfile(page);
+  await signedInOnProfile(page, request, 'hery@tavu.test');
 });
 
 test('a new PIN replaces the old one, confirms a top-up and pays a tier upgrade, the fee leaving the wallet', async ({
@@ -49,10 +48,10 @@ test('a new PIN replaces the old one, confirms a top-up and pays a tier upgrade,
   await topup.getByTestId('TopupScreen.amount').fill('10 000');
   await topup.getByTestId('TopupScreen.operator.mvola').click();
   await topup.getByTestId('TopupScreen.submit').click();
-  for (const digit of '1234') await page.getByTestId(`TopupScreen.pin-key-${digit}`).click();
+  await enterPin(page, 'TopupScreen', '1234');
   await expect(topup.getByTestId('TopupScreen.amount-line')).toHaveText('Code PIN incorrect.');
   await topup.getByTestId('TopupScreen.submit').click();
-  for (const digit of '2468') await page.getByTestId(`TopupScreen.pin-key-${digit}`).click();
+  await enterPin(page, 'TopupScreen', '2468');
   await expect(balance).toHaveText(/^159\s900\sAr$/);
 
   await openProfile(page);

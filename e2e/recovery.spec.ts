@@ -1,5 +1,6 @@
 import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expect, presetStorage, test } from './fixtures';
+import { signInOnScreen } from './screens';
 
 const HERY = 'hery@tavu.test';
 const NEW_PASSWORD = 'Nouveau2026!';
@@ -25,9 +26,6 @@ test('a forgotten password is replaced with the mailed code, then signs in', asy
   await reset.getByText('Réinitialiser').click();
 
   await expect(page.getByText('Mot de passe réinitialisé. Connectez-vous.')).toBeVisible();
-  const login = page.getByTestId('LoginScreen');
-  await login.getByPlaceholder('Adresse e-mail').fill(HERY);
-  await login.getByPlaceholder('Mot de passe').fill(NEW_PASSWORD);
-  await login.getByText('Se connecter').click();
+  await signInOnScreen(page, HERY, NEW_PASSWORD);
   await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
 });

@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import type { StandInControls } from './fixtures';
 import { expect, test } from './fixtures';
 import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
-import { startSignedIn } from './session';
+import { signedIn, toast, typePin } from './screens';
 
 // Hery's seeded goals.
 const VOYAGE = 3; // locked until its deadline, 120 000 of 500 000
@@ -18,17 +18,16 @@ const goal = (page: Page, id: number | string) => page.getByTestId(`SavingsScree
 const sheet = (page: Page) => page.getByTestId('SavingsScreen.sheet');
 const sheetLine = (page: Page) => page.getByTestId('SavingsScreen.sheet.amount-line');
 const pinSubtitle = (page: Page) => page.getByTestId('pin-input-subtitle');
-const toast = (page: Page) => page.getByTestId('toast');
 
-async function openSavings(page: Page, request: Parameters<typeof startSignedIn>[1]) {
-  await startSignedIn(page, request, 'hery@tavu.test');
-  await page.goto('/');
+/** Hery signed in, on the savings tab once his goals are drawn. */
+async function openSavings(
+  page: Page,
+  request: APIRequestContext,
+  prefs: Record<string, string> = {},
+) {
+  await signedIn(page, request, 'hery@tavu.test', prefs);
   await page.getByTestId('Tab.Savings').click();
   await expect(goal(page, SCHOOL)).toBeVisible();
-}
-
-async function typePin(page: Page, pin = '1234') {
-  for (const digit of pin) await page.getByTestId(`pin-input-key-${digit}`).click();
 }
 
 /** Opens the sheet of a goal, types the amount and confirms it. */
@@ -229,14 +228,12 @@ test.describe('savings goals', () => {
 });
 
 test.describe('savings on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
   for (const look of LOOKS) {
     test(`shows every label whole in ${look.lang}, ${look.mode}`, async ({ page, request }) => {
-      await page.setViewportSize(SMALL_PHONE);
-      await startSignedIn(page, request, 'hery@tavu.test', lookPrefs(look));
-      await page.goto('/');
-      await page.getByTestId('Tab.Savings').click();
+      await openSavings(page, request, lookPrefs(look));
       const tab = page.getByTestId('SavingsScreen');
-      await expect(goal(page, SCHOOL)).toBeVisible();
       await expectNothingCut(page, tab);
 
       await page.getByTestId(`SavingsScreen.deposit.${PHONE}`).click();

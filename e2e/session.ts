@@ -10,6 +10,18 @@ const { ACCESS_TOKEN, REFRESH_TOKEN, USER } = SECURE_STORE_KEYS;
 
 export const SESSION_KEYS = [ACCESS_TOKEN, REFRESH_TOKEN, USER] as const;
 
+/** Signs `email` in through the interface, as a phone of theirs would; gives what it answers. */
+async function logIn(
+  request: APIRequestContext,
+  email: string,
+): Promise<{ access_token: string; refresh_token: string; user: unknown }> {
+  const response = await request.post('/api/v1/auth/login', {
+    data: { email, password: DEMO_PASSWORD },
+  });
+  expect(response.ok(), `sign-in of ${email}`).toBe(true);
+  return response.json();
+}
+
 /**
  * Signs `email` in on the stand-in and stores the session as the app would, so the page opens
  * signed in without depending on the sign-in screen; `prefs` are further stored preferences (the
@@ -21,11 +33,7 @@ export async function startSignedIn(
   email: string,
   prefs: Record<string, string> = {},
 ): Promise<void> {
-  const response = await request.post('/api/v1/auth/login', {
-    data: { email, password: DEMO_PASSWORD },
-  });
-  expect(response.ok(), `sign-in of ${email}`).toBe(true);
-  const { access_token, refresh_token, user } = await response.json();
+  const { access_token, refresh_token, user } = await logIn(request, email);
   await presetStorage(page, {
     [PREF_KEYS.ONBOARDED]: '1',
     [ACCESS_TOKEN]: access_token,
@@ -35,39 +43,20 @@ export async function startSignedIn(
   });
 }
 
+/** A member's access token on the stand-in, for calls a test makes in their name. */
+export async function accessTokenOf(request: APIRequestContext, email: string): Promise<string> {
+  return (await logIn(request, email)).access_token;
+}
+
+/** What the page holds under `key`. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), key);
+}
+
 /** The session keys the page still holds. */
 export function storedSessionKeys(page: Page): Promise<string[]> {
   return page.evaluate(
     (keys) => keys.filter((key) => window.localStorage.getItem(key) !== null),
     [...SESSION_KEYS],
-  );
-}
-
-/**
- * Opens a route as a notice tap would, through the navigation handed to the screen that is
- * shown: the web build has no address for each route.
- */
-export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  // Screens covered by another, and the tabs not shown, stay in the page: wait for one in view.
-  await page.locator('[data-testid$="Screen"]:visible').first().waitFor();
-  await page.evaluate(
-    ({ name: route, params: routeParams }) => {
-      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
-      type Navigation = { navigate: (name: string, params?: object) => void };
-      const screens = document.querySelectorAll('[data-testid$="Screen"]');
-      for (const element of Array.from(screens).reverse()) {
-        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-        let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-        for (; fiber; fiber = fiber.return) {
-          const navigation = fiber.memoizedProps?.navigation as Navigation | undefined;
-          if (typeof navigation?.navigate === 'function') {
-            navigation.navigate(route, routeParams);
-            return;
-          }
-        }
-      }
-      throw new Error('no screen with a navigation on the page');
-    },
-    { name, params },
   );
 }

@@ -1,22 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expectAccessible } from './accessibility';
 import { expect, presetStorage, test } from './fixtures';
-import { SMALL_PHONE, lookPrefs } from './layout';
-import { expectAllWhole } from './profileSteps';
-import { DEMO_PASSWORD as PASSWORD, SESSION_KEYS, storedSessionKeys } from './session';
-
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => window.localStorage.getItem(name), key);
-}
-
-async function signIn(page: Page, email: string, password = PASSWORD) {
-  const login = page.getByTestId('LoginScreen');
-  await login.getByPlaceholder('Adresse e-mail').fill(email);
-  await login.getByPlaceholder('Mot de passe').fill(password);
-  await login.getByText('Se connecter').click();
-}
+import { SMALL_PHONE, expectAllWhole, lookPrefs } from './layout';
+import { signInOnScreen } from './screens';
+import { DEMO_PASSWORD as PASSWORD, SESSION_KEYS, stored, storedSessionKeys } from './session';
 
 test.describe('first start', () => {
   test('shows the onboarding, and the chosen language sticks after a reload', async ({ page }) => {
@@ -56,7 +43,7 @@ test.describe('sign-in', () => {
   });
 
   test("a wrong password shows the server's message and stores nothing", async ({ page }) => {
-    await signIn(page, 'hery@tavu.test', 'pas-le-bon');
+    await signInOnScreen(page, 'hery@tavu.test', 'pas-le-bon');
     await expect(page.getByTestId('LoginScreen.error')).toHaveText(
       'E-mail ou mot de passe incorrect.',
     );
@@ -69,7 +56,7 @@ test.describe('sign-in', () => {
   });
 
   test('an empty field is refused without a request', async ({ page, standin }) => {
-    await signIn(page, '   ', PASSWORD);
+    await signInOnScreen(page, '   ', PASSWORD);
     await expect(page.getByTestId('LoginScreen.error')).toHaveText(
       'Veuillez remplir tous les champs.',
     );
@@ -82,14 +69,14 @@ test.describe('sign-in', () => {
     standin,
   }) => {
     await standin.delay('/auth/login', 5000);
-    await signIn(page, 'hery@tavu.test');
+    await signInOnScreen(page, 'hery@tavu.test');
     await expect(page.getByTestId('LoadingOverlay')).toBeVisible();
     await expectAccessible(page);
     await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
   });
 
   test('a member reaches the tabs, and a reload keeps the session', async ({ page }) => {
-    await signIn(page, '  Hery@Tavu.test ');
+    await signInOnScreen(page, '  Hery@Tavu.test ');
     await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
     expect(await storedSessionKeys(page)).toEqual([...SESSION_KEYS]);
     await page.reload();
@@ -98,7 +85,7 @@ test.describe('sign-in', () => {
   });
 
   test('a two-factor account goes through the code step', async ({ page, standin }) => {
-    await signIn(page, 'fara@tavu.test');
+    await signInOnScreen(page, 'fara@tavu.test');
     const step = page.getByTestId('TwoFAScreen');
     await expect(step.getByText('Vérification en deux étapes')).toBeVisible();
     expect(await storedSessionKeys(page)).toEqual([]);
@@ -120,7 +107,7 @@ test.describe('sign-in', () => {
   });
 
   test('an unfinished sign-up lands on the registration stack', async ({ page }) => {
-    await signIn(page, 'signup.kyc@tavu.test');
+    await signInOnScreen(page, 'signup.kyc@tavu.test');
     await expect(page.getByTestId('RegKycScreen')).toBeVisible();
     await expect(page.getByTestId('LoginScreen')).toBeHidden();
     expect(await stored(page, PREF_KEYS.REG_TOKEN)).toBe('reg-kyc-demo');

@@ -5,9 +5,9 @@ import type { Page } from '@playwright/test';
 import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expectAccessible } from './accessibility';
 import { expect, presetStorage, test } from './fixtures';
-import { SMALL_PHONE } from './layout';
-import { expectAllWhole, showIn } from './profileSteps';
-import { DEMO_PASSWORD, storedSessionKeys } from './session';
+import { SMALL_PHONE, expectAllWhole, showIn } from './layout';
+import { signInOnScreen } from './screens';
+import { DEMO_PASSWORD, stored, storedSessionKeys } from './session';
 
 const SCREENSHOT = path.join(__dirname, 'files', 'screenshot.png');
 const NOTE = path.join(__dirname, 'files', 'note.txt');
@@ -20,17 +20,6 @@ const NEWCOMER = {
   dob: '1995-03-08',
   password: 'Mot2passe!',
 };
-
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => window.localStorage.getItem(name), key);
-}
-
-async function signIn(page: Page, email: string, password = DEMO_PASSWORD) {
-  const login = page.getByTestId('LoginScreen');
-  await login.getByPlaceholder('Adresse e-mail').fill(email);
-  await login.getByPlaceholder('Mot de passe').fill(password);
-  await login.getByText('Se connecter').click();
-}
 
 /** Picks `file` in the browser's file chooser that a tap on `tile` opens. */
 async function choosePicture(page: Page, tile: string, file = SCREENSHOT) {
@@ -132,7 +121,7 @@ test('a newcomer signs up in seven steps, is approved, and signs in', async ({ p
   expect(await stored(page, PREF_KEYS.REG_TOKEN)).toBeNull();
   expect(await stored(page, PREF_KEYS.REG_EMAIL)).toBeNull();
 
-  await signIn(page, NEWCOMER.email, NEWCOMER.password);
+  await signInOnScreen(page, NEWCOMER.email, NEWCOMER.password);
   await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
   expect(await storedSessionKeys(page)).toHaveLength(3);
 });
@@ -144,7 +133,7 @@ test.describe('a sign-up resumed from sign-in', () => {
     ['review', 'RegPendingScreen'],
   ] as const) {
     test(`signup.${step} lands on ${screen}`, async ({ page }) => {
-      await signIn(page, `signup.${step}@tavu.test`);
+      await signInOnScreen(page, `signup.${step}@tavu.test`);
       await expect(page.getByTestId(screen)).toBeVisible();
       await expectAccessible(page);
       expect(await stored(page, PREF_KEYS.REG_TOKEN)).toBe(`reg-${step}-demo`);
@@ -152,7 +141,7 @@ test.describe('a sign-up resumed from sign-in', () => {
   }
 
   test('its back chevron returns to sign-in', async ({ page }) => {
-    await signIn(page, 'signup.terms@tavu.test');
+    await signInOnScreen(page, 'signup.terms@tavu.test');
     await page.getByTestId('RegTermsScreen.back').click();
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
   });
@@ -216,7 +205,7 @@ test('a failing server between steps shows its message, and the sign-up goes on'
   page,
   standin,
 }) => {
-  await signIn(page, 'signup.tier@tavu.test');
+  await signInOnScreen(page, 'signup.tier@tavu.test');
   await standin.fault('/register/tier', 503, { method: 'POST' });
   await page.getByTestId('RegTierScreen.tier.silver').click();
   await page.getByTestId('RegTierScreen.cta').click();
@@ -227,7 +216,7 @@ test('a failing server between steps shows its message, and the sign-up goes on'
 });
 
 test('a file that is no picture is refused, and a picture then goes through', async ({ page }) => {
-  await signIn(page, 'signup.payment@tavu.test');
+  await signInOnScreen(page, 'signup.payment@tavu.test');
   const payment = page.getByTestId('RegPaymentScreen');
   await choosePicture(page, 'RegPaymentScreen.proof', NOTE);
   await expect(page.getByTestId('RegPaymentScreen.error')).toHaveText(
@@ -240,7 +229,7 @@ test('a file that is no picture is refused, and a picture then goes through', as
 });
 
 test('a rejected proof is sent again and the wait resumes', async ({ page, standin }) => {
-  await signIn(page, 'signup.review@tavu.test');
+  await signInOnScreen(page, 'signup.review@tavu.test');
   const pending = page.getByTestId('RegPendingScreen');
   await expect(pending.getByText('Justificatif en cours de vérification')).toBeVisible();
 

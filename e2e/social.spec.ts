@@ -1,11 +1,27 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, requestsTo, test } from './fixtures';
 import type { StandInControls } from './fixtures';
-import { openGroup, otherPhone, requestsTo, signedIn, toast } from './groupSteps';
-import { LOOKS, SMALL_PHONE, cutTexts, lookPrefs } from './layout';
-import { openRoute, startSignedIn } from './session';
+import { openGroup } from './groupJourneys';
+import {
+  LOOKS,
+  SMALL_PHONE,
+  cutTexts,
+  expectNothingCut,
+  expectPlaceholderWhole,
+  fontsLoaded,
+  lookPrefs,
+} from './layout';
+import {
+  confirmDialog,
+  goBack,
+  nextAlert,
+  openRoute,
+  otherPhone,
+  signedIn,
+  toast,
+} from './screens';
 
 const HERY = 'hery@tavu.test';
 const TOJO = 'tojo@tavu.test';
@@ -54,36 +70,6 @@ async function openFundFromNotice(
   await expect(field(page, 'pot')).toBeVisible();
 }
 
-/** How much of an input's placeholder does not fit in it, in pixels (0 when it fits). */
-function placeholderOverflow(input: Locator): Promise<number> {
-  return input.evaluate((element) => {
-    const field = element as HTMLInputElement;
-    const style = getComputedStyle(field);
-    const context = document.createElement('canvas').getContext('2d');
-    if (!context) throw new Error('no canvas to measure with');
-    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-    return Math.max(0, Math.floor(context.measureText(field.placeholder).width - room));
-  });
-}
-
-async function goBack(page: Page) {
-  await page
-    .getByRole('link', { name: /, back$/ })
-    .last()
-    .click();
-}
-
-/** The alert's text, once the next browser dialog opens; it is closed with OK. */
-function nextAlert(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
-  });
-}
-
 test('an officer sets the fund, a member asks for help, the officer pays it and the fund and the wallet move', async ({
   page,
   request,
@@ -120,10 +106,7 @@ test('an officer sets the fund, a member asks for help, the officer pays it and 
   await expect(tojoRequest).toContainText('Tojo Ravelo');
   await expect(tojoRequest).toContainText('Réparation du toit après le cyclone');
   await field(page, `approve.${NEXT_REQUEST}`).click();
-  await expect(page.getByTestId('confirm-dialog-message')).toHaveText(
-    'Approuver et verser cette aide de 5 000 Ar ?',
-  );
-  await page.getByTestId('confirm-dialog-confirm').click();
+  await confirmDialog(page, 'Approuver et verser cette aide de 5 000 Ar ?');
   await expect(toast(page)).toContainText('Aide approuvée et versée.');
   await expect(field(page, 'balance')).toHaveText('25 000 Ar');
   await expect(field(page, `request.${NEXT_REQUEST}`)).toHaveCount(0);
@@ -248,7 +231,7 @@ test("a member's requests decided this week show their outcome, helped in one gr
     await expect(field(page, 'requestForm')).toHaveCount(0);
     await mine.scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath(`myRequest-${groupId}.png`) });
-    expect(await cutTexts(mine), 'texts cut in the request').toEqual([]);
+    await expectNothingCut(page, mine);
     // Back through the notices to the tabs, where the next notice is raised.
     await goBack(page);
     await goBack(page);
@@ -257,17 +240,16 @@ test("a member's requests decided this week show their outcome, helped in one gr
 });
 
 test.describe('the fund on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
   for (const look of LOOKS) {
     test(`shows every label whole in ${look.lang}, ${look.mode}, a movement line cut at its end only`, async ({
       page,
       request,
     }) => {
-      await page.setViewportSize(SMALL_PHONE);
-      await startSignedIn(page, request, HERY, lookPrefs(look));
-      await page.goto('/');
-      await expect(page.getByTestId('Tab.Dashboard')).toBeVisible();
+      await signedIn(page, request, HERY, lookPrefs(look));
       await openFundAsOfficer(page);
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await fontsLoaded(page);
       for (const section of ['config', 'requestForm', 'ledger']) {
         await field(page, section).scrollIntoViewIfNeeded();
         await page.screenshot({
@@ -281,9 +263,8 @@ test.describe('the fund on a small phone', () => {
         .allTextContents();
       const cut = (await cutTexts(screen)).filter((text) => !leads.includes(text));
       expect(cut, 'texts cut on the screen').toEqual([]);
-      for (const input of ['helpAmount', 'reason']) {
-        expect(await placeholderOverflow(field(page, input)), `${input} placeholder`).toBe(0);
-      }
+      for (const input of ['helpAmount', 'reason'])
+        await expectPlaceholderWhole(field(page, input));
     });
   }
 });

@@ -1,7 +1,6 @@
 import { PREF_KEYS } from '../src/theme/storageKeys';
 import { expect, presetStorage, test } from './fixtures';
-import { SMALL_PHONE } from './layout';
-import { expectAllWhole } from './profileSteps';
+import { SMALL_PHONE, expectAllWhole } from './layout';
 
 const LANGS = ['fr', 'mg', 'en'] as const;
 

@@ -3,9 +3,9 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import type { StandInControls } from './fixtures';
-import { LOOKS, SMALL_PHONE, expectNothingCut, lookPrefs } from './layout';
-import { ar, enterPin, goBack, scrollToEnd } from './screens';
-import { DEMO_PASSWORD, startSignedIn } from './session';
+import { LOOKS, SMALL_PHONE, expectNothingCut, linesOf, lookPrefs } from './layout';
+import { ar, enterPin, goBack, scrollToEnd, signedIn } from './screens';
+import { accessTokenOf } from './session';
 
 const HERY = 'hery@tavu.test';
 const RICHE = 'riche@tavu.test';
@@ -22,17 +22,14 @@ const MONEY_SCREENS = [
 const rows =
   '[data-testid^="TransactionsScreen.row."]:not([data-testid$="-icon"]):not([data-testid$="-amount"])';
 
-/** How many lines a text is drawn on. */
-function linesOf(text: Locator): Promise<number> {
-  return text.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
-  });
-}
-
-async function openWallet(page: Page): Promise<Locator> {
-  await page.goto('/');
+/** `email` signed in, on the wallet tab once its balance is drawn. */
+async function openWallet(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  prefs: Record<string, string> = {},
+): Promise<Locator> {
+  await signedIn(page, request, email, prefs);
   await page.getByTestId('Tab.Wallet').click();
   const wallet = page.getByTestId('WalletScreen');
   await expect(wallet.getByTestId('WalletScreen.balance-balance')).toBeVisible();
@@ -50,8 +47,7 @@ test.describe('money in and out', () => {
     request,
     standin,
   }) => {
-    await startSignedIn(page, request, HERY);
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, request, HERY);
     const balance = wallet.getByTestId('WalletScreen.balance-balance');
     await expect(balance).toHaveText(ar(150000));
     await expectAccessible(page);
@@ -84,8 +80,7 @@ test.describe('money in and out', () => {
     page,
     request,
   }) => {
-    await startSignedIn(page, request, RICHE);
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, request, RICHE);
     await expect(wallet.getByTestId('WalletScreen.limit.remaining')).toHaveText(
       /^Reste 500\s000\sAr aujourd'hui$/,
     );
@@ -119,8 +114,7 @@ test.describe('transfer', () => {
         },
       });
     });
-    await startSignedIn(page, request, HERY);
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, request, HERY);
     await wallet.getByTestId('WalletScreen.action.Send').click();
     const send = page.getByTestId('SendScreen');
     await send.getByTestId('SendScreen.recipient').fill(FARA_WALLET);
@@ -154,8 +148,7 @@ test.describe('transfer', () => {
     request,
     standin,
   }) => {
-    await startSignedIn(page, request, HERY);
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, request, HERY);
     await wallet.getByTestId('WalletScreen.action.Send').click();
     const send = page.getByTestId('SendScreen');
     const line = send.getByTestId('SendScreen.amount-line');
@@ -190,8 +183,7 @@ test.describe('thin and lost answers', () => {
     request,
     standin,
   }) => {
-    await startSignedIn(page, request, HERY);
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, request, HERY);
     const { movements } = await standin.wallet(HERY);
     await standin.faultAfter('/wallet/send', 200, { method: 'POST', text: 'OK' });
     await wallet.getByTestId('WalletScreen.action.Send').click();
@@ -220,8 +212,7 @@ test.describe('thin and lost answers', () => {
     standin,
   }) => {
     await page.setViewportSize(SMALL_PHONE);
-    await startSignedIn(page, request, HERY);
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, request, HERY);
     await standin.holdAnswer('/wallet/topup', { method: 'POST' });
     await wallet.getByTestId('WalletScreen.action.Topup').click();
     const topup = page.getByTestId('TopupScreen');
@@ -254,8 +245,7 @@ test.describe('top-up input', () => {
     page,
     request,
   }) => {
-    await startSignedIn(page, request, HERY);
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, request, HERY);
     await wallet.getByTestId('WalletScreen.action.Topup').click();
     const topup = page.getByTestId('TopupScreen');
     const amount = topup.getByTestId('TopupScreen.amount');
@@ -279,8 +269,7 @@ test.describe('top-up input', () => {
 test.describe('history', () => {
   /** The history of `email`'s wallet, opened from the wallet tab, its first page drawn. */
   async function openHistory(page: Page, request: APIRequestContext, email: string) {
-    await startSignedIn(page, request, email);
-    const wallet = await openWallet(page);
+    const wallet = await openWallet(page, request, email);
     await wallet.getByTestId('WalletScreen.seeAll').click();
     const history = page.getByTestId('TransactionsScreen');
     await expect(history.locator(rows)).toHaveCount(20);
@@ -318,12 +307,9 @@ test.describe('history', () => {
     const { history, list } = await openHistory(page, request, HERY);
     const { movements } = await standin.wallet(HERY);
     // Another member pays Hery meanwhile: every later page starts one movement further back.
-    const signIn = await request.post('/api/v1/auth/login', {
-      data: { email: MIORA, password: DEMO_PASSWORD },
-    });
-    const { access_token } = await signIn.json();
+    const token = await accessTokenOf(request, MIORA);
     const paid = await request.post('/api/v1/wallet/send', {
-      headers: { Authorization: `Bearer ${access_token}` },
+      headers: { Authorization: `Bearer ${token}` },
       data: { recipient_wallet_id: HERY_WALLET, amount: 1000, description: '', pin: '1234' },
     });
     expect(paid.ok()).toBe(true);
@@ -362,11 +348,11 @@ test.describe('history', () => {
 });
 
 test.describe('the wallet on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
   for (const look of LOOKS) {
     test(`shows every label whole in ${look.lang}, ${look.mode}`, async ({ page, request }) => {
-      await page.setViewportSize(SMALL_PHONE);
-      await startSignedIn(page, request, HERY, lookPrefs(look));
-      const wallet = await openWallet(page);
+      const wallet = await openWallet(page, request, HERY, lookPrefs(look));
       await expect(wallet.locator('[data-testid^="WalletScreen.row."]').first()).toBeVisible();
       await expectNothingCut(page, wallet);
       // The day's figures wrap, if they must, as a whole: "Ar" never alone on a line.
