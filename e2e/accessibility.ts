@@ -19,6 +19,12 @@ function describe(violations: Violation[]): string[] {
  * Colour contrast is left out: the palette is fixed by design.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // A sheet that is still fading in or out is marked modal before it is named a dialog: the scan
+  // waits for it to settle, as a member would.
+  await expect(
+    page.locator('[aria-modal="true"]:not([role="dialog"])'),
+    'a sheet still opening or closing',
+  ).toHaveCount(0);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa'])
     .disableRules(['color-contrast'])
