@@ -17,7 +17,7 @@ import { RADII, SEMANTIC, SPACE, font } from '../../theme';
 import { fullName, kycLabel } from '../../utils/adminVocabulary';
 import { formatAr } from '../../utils/formatters';
 import { RefreshScroll } from '../common/RefreshScroll';
-import { NO_FIGURE, countText } from './figures';
+import { NO_FIGURE, countText } from '../common/figures';
 import { InitialsBadge } from './InitialsBadge';
 
 type Props = RootStackScreenProps<'AdminDashboard'>;

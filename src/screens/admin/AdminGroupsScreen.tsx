@@ -12,7 +12,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { RADII, SPACE, font } from '../../theme';
 import { formatAr } from '../../utils/formatters';
 import { trimWhiteSpace } from '../../utils/whitespace';
-import { countText } from './figures';
+import { countText } from '../common/figures';
 import { PagedRows } from './PagedRows';
 
 type Props = RootStackScreenProps<'AdminGroups'>;

@@ -14,7 +14,7 @@ import { formatAr, formatDateTime } from '../../utils/formatters';
 import { DecisionPanel } from './DecisionPanel';
 import { FileCard, InfoLines } from './FileCard';
 import type { InfoLine } from './FileCard';
-import { textOrDash } from './figures';
+import { textOrDash } from '../common/figures';
 import { ImageBlock } from './ImageBlock';
 import { useReviewDecision } from './useReviewDecision';
 import type { DecisionLook } from './useReviewDecision';

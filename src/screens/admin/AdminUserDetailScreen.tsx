@@ -29,7 +29,7 @@ import { showAlert } from '../../utils/alert';
 import { formatAr, formatDate } from '../../utils/formatters';
 import { trimWhiteSpace } from '../../utils/whitespace';
 import { FileCard, InfoLines, fileStyles } from './FileCard';
-import { textOrDash } from './figures';
+import { textOrDash } from '../common/figures';
 import { InitialsBadge } from './InitialsBadge';
 import { RefreshScroll } from '../common/RefreshScroll';
 

@@ -21,7 +21,7 @@ import { KEYBOARD_SCROLL } from '../common/keyboardScroll';
 import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { SectionTitle } from '../common/SectionTitle';
 import { Figure, FigureRow } from './Figure';
-import { countText } from './counts';
+import { countText } from '../common/figures';
 import { displayName } from './people';
 import { Placeholders } from './Placeholders';
 import { Rows, Separated } from './Rows';

@@ -28,7 +28,7 @@ import type { Chip } from './tables';
 import { useGroupActions } from './useGroupActions';
 import { ButtonRow } from './ButtonRow';
 import { Figure, FigureRow } from './Figure';
-import { countPair } from './counts';
+import { countPair } from '../common/figures';
 import { OutlineButton } from './OutlineButton';
 import { Placeholders } from './Placeholders';
 import { RefreshScroll } from '../common/RefreshScroll';

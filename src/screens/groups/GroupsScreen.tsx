@@ -13,7 +13,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { formatAr } from '../../utils/formatters';
 import { failureOf, LoadFailure } from '../common/LoadFailure';
 import { ButtonRow } from './ButtonRow';
-import { countPair, countText } from './counts';
+import { countPair, countText } from '../common/figures';
 import { Placeholders } from './Placeholders';
 import { entryFor } from './tables';
 import type { Chip } from './tables';

@@ -47,7 +47,7 @@ export function WithdrawScreen({ navigation }: Props) {
           testID="WithdrawScreen.all"
           accessibilityRole="button"
           hitSlop={8}
-          onPress={() => setAmountText(String(wallet.data))}
+          onPress={() => setAmountText(String(balance))}
         >
           <Text style={[styles.link, { color: c.primary }]}>{t('m_withdraw_all')}</Text>
         </Pressable>
